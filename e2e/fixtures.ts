@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface FaultSpec {
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** "null" answers JSON null, "not-json" a body that is not JSON; anything else is sent as JSON. */
+  readonly body?: unknown;
+  readonly times?: number;
+}
+
+export interface ReceivedRequest {
+  readonly operation: string;
+  readonly method: 'GET' | 'POST';
+  readonly query: Record<string, string>;
+  readonly body: unknown;
+}
+
+export interface StandIn {
+  fault(operation: string, fault: FaultSpec): Promise<void>;
+  requests(operation?: string): Promise<ReceivedRequest[]>;
+}
+
+/** Values to put in the app's storage before it starts (key to text). */
+export type StoredValues = Record<string, string>;
+
+export const test = base.extend<{
+  standIn: StandIn;
+  pageErrors: string[];
+  seedStorage: (values: StoredValues) => Promise<void>;
+}>({
+  standIn: async ({ request }, use) => {
+    await request.post('/__control/reset');
+    await use({
+      fault: async (operation, fault) => {
+        const answer = await request.post('/__control/fault', { data: { operation, ...fault } });
+        expect(answer.ok()).toBe(true);
+      },
+      requests: async (operation) => {
+        const answer = await request.get(
+          `/__control/requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
+        );
+        return (await answer.json()) as ReceivedRequest[];
+      },
+    });
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'page errors and unhandled rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+  seedStorage: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((entries: StoredValues) => {
+        if (sessionStorage.getItem('__seeded') === '1') return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }, values);
+    });
+  },
+});
+
+export { expect };
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}

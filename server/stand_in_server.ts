@@ -1,0 +1,219 @@
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseFault, type Fault } from './faults';
+import { isResult, type OperationRequest, type OperationTable } from './operation';
+
+export interface StandInOptions {
+  /** Enables the control route (faults, received requests, reset). */
+  readonly testMode: boolean;
+  /** Folder of the built app to serve; none serves the API alone. */
+  readonly staticDir?: string;
+  /** Handles what is neither API nor control (the dev server's middleware). */
+  readonly fallback?: (req: IncomingMessage, res: ServerResponse) => void;
+}
+
+interface OperationModule {
+  readonly operations?: OperationTable;
+  readonly reset?: () => void;
+}
+
+const operationsDir = fileURLToPath(new URL('./operations/', import.meta.url));
+
+export async function loadOperations(): Promise<{
+  table: Map<string, OperationTable[string]>;
+  resets: (() => void)[];
+}> {
+  const table = new Map<string, OperationTable[string]>();
+  const resets: (() => void)[] = [];
+  const files = (await readdir(operationsDir))
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(operationsDir, file)).href)) as OperationModule;
+    for (const [name, handler] of Object.entries(module.operations ?? {})) table.set(name, handler);
+    if (module.reset) resets.push(module.reset);
+  }
+  return { table, resets };
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export async function createStandInServer(options: StandInOptions): Promise<Server> {
+  const { table, resets } = await loadOperations();
+  const faults = new Map<string, { fault: Fault; left: number }>();
+  const received: OperationRequest[] = [];
+
+  const reset = (): void => {
+    faults.clear();
+    received.length = 0;
+    for (const resetOne of resets) resetOne();
+  };
+
+  return createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      try {
+        if (url.pathname.startsWith('/api/ZQ/')) {
+          const operation = decodeURIComponent(url.pathname.slice('/api/ZQ/'.length));
+          await answerOperation(operation, url, req, res);
+        } else if (options.testMode && url.pathname.startsWith('/__control/')) {
+          await answerControl(url, req, res);
+        } else if (options.fallback) {
+          options.fallback(req, res);
+        } else if (options.staticDir) {
+          await serveStatic(options.staticDir, url.pathname, res);
+        } else {
+          send(res, 404, 'text/plain', 'not found');
+        }
+      } catch (error) {
+        console.error('stand-in server error', error);
+        if (!res.headersSent) send(res, 500, 'text/plain', 'stand-in server error');
+      }
+    })();
+  });
+
+  async function answerOperation(
+    operation: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const query: Record<string, string> = {};
+    for (const [key, value] of url.searchParams) query[key] = value;
+    const raw = method === 'POST' ? await readBody(req) : '';
+    let body: unknown;
+    try {
+      body = raw === '' ? undefined : JSON.parse(raw);
+    } catch {
+      body = undefined;
+    }
+    const request: OperationRequest = { operation, method, query, body };
+    if (options.testMode) received.push(request);
+
+    const active = faults.get(operation);
+    if (active) {
+      if (--active.left <= 0) faults.delete(operation);
+      const { fault } = active;
+      if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+      if (fault.body !== undefined || fault.status !== undefined) {
+        const text =
+          fault.body === 'not-json'
+            ? '<html>not json</html>'
+            : fault.body === 'null'
+              ? 'null'
+              : fault.body === undefined
+                ? '{}'
+                : JSON.stringify(fault.body);
+        send(res, fault.status ?? 200, 'application/json', text);
+        return;
+      }
+    }
+
+    const handler = table.get(operation);
+    if (!handler) {
+      send(res, 404, 'application/json', JSON.stringify({ Message: `No operation ${operation}` }));
+      return;
+    }
+    const answer = handler(request);
+    const status = isResult(answer) ? (answer.status ?? 200) : 200;
+    const json = isResult(answer) ? answer.json : answer;
+    send(res, status, 'application/json', JSON.stringify(json));
+  }
+
+  async function answerControl(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const action = url.pathname.slice('/__control/'.length);
+    if (action === 'reset' && req.method === 'POST') {
+      reset();
+      send(res, 200, 'application/json', '{}');
+    } else if (action === 'fault' && req.method === 'POST') {
+      const payload = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
+      const fault = parseFault(payload);
+      if (typeof payload.operation !== 'string' || !fault) {
+        send(
+          res,
+          400,
+          'application/json',
+          JSON.stringify({ error: 'operation and a valid fault are needed' }),
+        );
+        return;
+      }
+      faults.set(payload.operation, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+      send(res, 200, 'application/json', '{}');
+    } else if (action === 'requests' && req.method === 'GET') {
+      const operation = url.searchParams.get('operation');
+      send(
+        res,
+        200,
+        'application/json',
+        JSON.stringify(received.filter((r) => !operation || r.operation === operation)),
+      );
+    } else {
+      send(res, 404, 'application/json', '{}');
+    }
+  }
+}
+
+async function serveStatic(root: string, pathname: string, res: ServerResponse): Promise<void> {
+  const base = resolve(root);
+  const target = normalize(join(base, decodeURIComponent(pathname)));
+  if (target !== base && !target.startsWith(base + sep)) {
+    send(res, 404, 'text/plain', 'not found');
+    return;
+  }
+  const file = (await isFile(target))
+    ? target
+    : extname(pathname) === ''
+      ? join(base, 'index.html')
+      : undefined;
+  if (!file) {
+    send(res, 404, 'text/plain', 'not found');
+    return;
+  }
+  const content = await readFile(file);
+  const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
+  res.writeHead(200, {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  res.end(content);
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      done(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}

@@ -1,0 +1,89 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { Navigator, RouteEntry, RouteHandle } from './navigator';
+import { useStream } from './use_stream';
+
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/** The handle of the route the calling view stands in. */
+export function useRouteHandle(): RouteHandle {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error('useRouteHandle outside a route');
+  return handle;
+}
+
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const routes = useStream(navigator.routes$, navigator.routes);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      const top = navigator.top;
+      if (event.key === 'Escape' && top?.kind === 'dialog' && top.spec.barrierDismissible) {
+        void navigator.maybePop();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [navigator]);
+
+  return (
+    <div className="navigator">
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        const coveredByPage = routes.slice(index + 1).some((above) => above.kind === 'page');
+        return <RouteFrame key={route.id} route={route} isTop={isTop} covered={coveredByPage} />;
+      })}
+    </div>
+  );
+}
+
+function RouteFrame({
+  route,
+  isTop,
+  covered,
+}: {
+  route: RouteEntry;
+  isTop: boolean;
+  covered: boolean;
+}): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (isTop && element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, [isTop]);
+
+  const content = (
+    <RouteContext.Provider value={route.handle}>{route.content}</RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={frame}
+        tabIndex={-1}
+        className={covered ? 'route-page route-covered' : 'route-page'}
+        inert={!isTop}
+        aria-hidden={covered || undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div ref={frame} tabIndex={-1} className="route-dialog" inert={!isTop}>
+      <div
+        className="route-dialog-barrier"
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (route.spec.barrierDismissible && !route.spec.refusesBack) route.handle.close();
+        }}
+      />
+      <div className="route-dialog-body" role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}

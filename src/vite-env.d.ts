@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_MAPS_KEY?: string;
+  readonly VITE_LOADING_IMAGE_URL?: string;
+  readonly VITE_PAYMENT_BASE_URL?: string;
+  readonly VITE_PAYMENT_PUBLIC_KEY?: string;
+  readonly VITE_PAYMENT_SECRET_KEY?: string;
+  readonly VITE_MAP_TILES_URL?: string;
+}
