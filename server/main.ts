@@ -6,7 +6,7 @@ const dev = args.has('--dev');
 const testMode = process.env.STANDIN_TEST === '1' || args.has('--test');
 const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
-const staticDir = fileURLToPath(new URL('../dist/', import.meta.url));
+const staticDir = process.env.STATIC_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 async function start(): Promise<void> {
   let fallback: Parameters<typeof createStandInServer>[0]['fallback'];

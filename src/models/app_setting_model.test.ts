@@ -76,12 +76,12 @@ describe('AppSetting', () => {
     expect(again).toEqual(setting);
   });
 
-  it.each(texts.map((key) => [key, 1] as const).concat(flags.map((key) => [key, 'true'] as const)))(
-    'fails when %s holds %j',
-    (key, value) => {
-      expect(() => AppSetting.fromJson({ ...full, [key]: value })).toThrow(JsonParseError);
-    },
-  );
+  it.each([
+    ...texts.map((key): [string, unknown] => [key, 1]),
+    ...flags.map((key): [string, unknown] => [key, 'true']),
+  ])('fails when %s holds %j', (key, value) => {
+    expect(() => AppSetting.fromJson({ ...full, [key]: value })).toThrow(JsonParseError);
+  });
 
   it.each(keys.filter((key) => key !== 'PromotionImagePath'))(
     'differs when only %s differs',

@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export function MenuView(): ReactNode {
+  return <main className="menu" />;
+}
