@@ -17,7 +17,8 @@ const record = {
 describe('TrackingModel.map', () => {
   it('reads the record', () => {
     const model = TrackingModel.map(record);
-    expect(model).toMatchObject({ ...record, driver_id: undefined });
+    expect(model).toMatchObject({ order_no: '1001', driver_name: 'Omar', status: 'on the way' });
+    expect(model).toMatchObject({ driver_lat: 24.7, driver_lng: 46.6, customer_lat: 24.8 });
     expect(model).not.toHaveProperty('driver_id');
   });
 
