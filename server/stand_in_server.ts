@@ -3,7 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseFault, type Fault } from './faults';
+import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
+import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
 
 export interface StandInOptions {
   /** Enables the control route (faults, received requests, reset). */
@@ -62,6 +64,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     faults.clear();
     received.length = 0;
     for (const resetOne of resets) resetOne();
+    resetPaymentGateway();
   };
 
   return createServer((req, res) => {
@@ -73,6 +76,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
           await answerOperation(operation, url, req, res);
         } else if (options.testMode && url.pathname.startsWith('/__control/')) {
           await answerControl(url, req, res);
+        } else if (options.testMode && url.pathname.startsWith('/gateway/')) {
+          await answerPaymentGateway(url.pathname.slice('/gateway'.length), req, res);
+        } else if (url.pathname.startsWith('/standin/')) {
+          answerOutsideService(url, req.method, res);
         } else if (options.fallback) {
           options.fallback(req, res);
         } else if (options.staticDir) {
