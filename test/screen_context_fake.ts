@@ -20,7 +20,7 @@ export interface FakeScreen extends ScreenContext {
  */
 export function fakeScreenContext(stored: Record<string, string> = {}): FakeScreen {
   const store = new MemoryKeyValueStore(stored);
-  SharedPreferenceManager.useStore(store);
+  SharedPreferenceManager.setStore(store);
   const navigator = new Navigator();
   navigator.open({ settings: { name: 'root' }, build: () => null });
   const route: RouteHandle = navigator.open({ settings: { name: 'screen' }, build: () => null });

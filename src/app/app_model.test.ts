@@ -12,7 +12,7 @@ const cartWritten = (text: string) => JSON.stringify({ data: [{}, {}], createdDa
 let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  SharedPreferenceManager.useStore(store);
+  SharedPreferenceManager.setStore(store);
 });
 
 async function startWith(cart: string | undefined): Promise<AppModel> {
@@ -57,7 +57,7 @@ describe('AppModel start-up cart count', () => {
     ['one day and one millisecond old', formatCartDate(new Date(now.getTime() - oneDayMs - 1)), 0],
     [
       'one day and one microsecond old',
-      `${formatCartDate(new Date(now.getTime() - oneDayMs))}001`,
+      `${formatCartDate(new Date(now.getTime() - oneDayMs - 1))}999`,
       0,
     ],
     ['written in the future', formatCartDate(new Date(now.getTime() + oneDayMs * 3)), 2],

@@ -6,7 +6,7 @@ import { SharedPreferenceManager } from './shared_preference_manager';
 let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  SharedPreferenceManager.useStore(store);
+  SharedPreferenceManager.setStore(store);
 });
 
 describe('SharedPreferenceManager', () => {

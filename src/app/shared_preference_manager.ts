@@ -16,7 +16,7 @@ export interface AppSettingCache {
 /** The one door to the phone's storage. */
 export class SharedPreferenceManager {
   /** Swaps the backing store (tests use an in-memory one). */
-  static useStore(next: KeyValueStore): void {
+  static setStore(next: KeyValueStore): void {
     store = next;
   }
 

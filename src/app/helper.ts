@@ -1,0 +1,166 @@
+import type { Address } from '../models/address_model';
+import type { JsonValue } from '../models/json_reader';
+import { parseDecimal, priceValue } from '../models/number_text';
+import { encodePngAtWidth } from '../platform/image_codec';
+import { reverseGeocoder, type GeocodedPlace } from '../platform/reverse_geocoder';
+import { urlLauncher } from '../platform/url_launcher';
+import { PreferenceKeys } from './preference_keys';
+import { SharedPreferenceManager } from './shared_preference_manager';
+import type { TranslationsBase } from './translations_base';
+
+/** The language id sent with every request: "1" English, "2" Arabic. */
+export type LangID = '1' | '2';
+
+/**
+ * A price as the screens print it. A whole price is an integer and prints as
+ * its digits (12); any other is rounded to two places and stays a real number,
+ * which prints with at least one decimal even when the rounding made it whole
+ * (2.999 prints 3.0).
+ */
+export class PriceValue {
+  private constructor(
+    readonly value: number,
+    readonly isInteger: boolean,
+  ) {}
+
+  static parse(text: string): PriceValue | undefined {
+    const exact = parseDecimal(text);
+    const rounded = priceValue(text);
+    if (exact === undefined || rounded === undefined) return undefined;
+    return new PriceValue(rounded, exact % 1 === 0);
+  }
+
+  toString(): string {
+    const digits = String(this.value);
+    return !this.isInteger && Number.isInteger(this.value) ? `${digits}.0` : digits;
+  }
+}
+
+const markerWidth = 80;
+
+function isPresent(value: JsonValue | undefined): value is JsonValue {
+  return (
+    value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
+  );
+}
+
+function textForm(value: JsonValue): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+async function firstPlace(latitude: number, longitude: number): Promise<GeocodedPlace> {
+  const places = await reverseGeocoder().placemarkFromCoordinates(latitude, longitude);
+  const first = places[0];
+  if (!first) throw new Error(`no place found at ${latitude}, ${longitude}`);
+  return first;
+}
+
+async function launch(url: string): Promise<boolean> {
+  const launcher = urlLauncher();
+  if (!(await launcher.canLaunch(url))) {
+    console.log('Could not Call Phone', url);
+    return false;
+  }
+  await launcher.launch(url);
+  return true;
+}
+
+/** Small operations many screens and services share; nothing is kept between calls. */
+export class Helper {
+  /** "2" when the stored language is Arabic, else "1" (also before any language is stored). */
+  static async getLangID(): Promise<LangID> {
+    const stored = await SharedPreferenceManager.getString(PreferenceKeys.locale);
+    return stored?.includes('ar') ? '2' : '1';
+  }
+
+  /** The price a text (or a computed number) stands for; undefined when it is no number. */
+  static getPriceVal(price: string | number): PriceValue | undefined {
+    return PriceValue.parse(String(price));
+  }
+
+  /** The price as the screens print it; empty when it is no number. */
+  static priceText(price: string | number): string {
+    return Helper.getPriceVal(price)?.toString() ?? '';
+  }
+
+  /** The map-marker picture: the asset as PNG bytes, 80 pixels wide. */
+  static getBytesFromAsset(path: string): Promise<Uint8Array> {
+    return encodePngAtWidth(path, markerWidth);
+  }
+
+  /**
+   * Opens a web, mail or phone link; any other link is refused ("Could not
+   * Call Phone" in the log) and answers false, so no caller is left with a
+   * failure to handle.
+   */
+  static launchUrl(url: string): Promise<boolean> {
+    return launch(url);
+  }
+
+  /** Places a call to a "tel:" link, as `launchUrl`. */
+  static callPhone(url: string): Promise<boolean> {
+    return launch(url);
+  }
+
+  /**
+   * One line for a saved address in the current language, beginning with a
+   * blank: " Gate 2, North Park, Street 5, Building 12, Floor 2, Apartment 7."
+   * A part the record does not hold is left out, never written as "null".
+   */
+  static getAddressTitle(address: Address, texts: TranslationsBase): string {
+    const parts: string[] = [];
+    if (address.ad_address) parts.push(address.ad_address);
+    if (address.ad_area) parts.push(address.ad_area);
+    const numbered = [
+      [texts.text('street'), address.ad_street_num],
+      [texts.text('building'), address.ad_building_num],
+      [texts.text('floor'), address.ad_floor_num],
+      [texts.text('apartment'), address.ad_apartment_num],
+    ] as const;
+    for (const [label, value] of numbered) {
+      if (isPresent(value)) parts.push(`${label} ${textForm(value)}`);
+    }
+    return parts.length === 0 ? '' : ` ${parts.join(', ')}.`;
+  }
+
+  /** The city at a position: the sub-administrative area, else the locality, else the address line. */
+  static async getCityName(latitude: number, longitude: number): Promise<string | undefined> {
+    try {
+      const place = await firstPlace(latitude, longitude);
+      return place.subAdministrativeArea ?? place.locality ?? place.addressLine;
+    } catch (error) {
+      console.log(' ==== >> getCityName ex = ', String(error));
+      return '';
+    }
+  }
+
+  /** The first place found at a position; an empty place when none is found. */
+  static async getAddress(latitude: number, longitude: number): Promise<GeocodedPlace> {
+    try {
+      return await firstPlace(latitude, longitude);
+    } catch (error) {
+      console.log(' ==== >> getAddressLine ex = ', String(error));
+      return {};
+    }
+  }
+
+  /** The address line of the first place found at a position; empty when none is found. */
+  static async getAddressName(latitude: number, longitude: number): Promise<string> {
+    try {
+      return (await firstPlace(latitude, longitude)).addressLine ?? '';
+    } catch (error) {
+      console.log(' ==== >> getAddressLine ex = ', String(error));
+      return '';
+    }
+  }
+
+  /** Takes the focus from the field being typed in, which hides the soft keyboard. */
+  static dismissKeyboard(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+}

@@ -1,0 +1,79 @@
+import type { AppScope } from '../../app/screen_context';
+import {
+  BrowserGeolocation,
+  type GeoPosition,
+  type PositionSource,
+} from '../../platform/geolocation';
+import { BrowserLocationSettings, type LocationSettings } from '../../platform/location_settings';
+import { showLocationSettingsDialog } from './location_settings_dialog';
+
+type LocationContext = Pick<AppScope, 'navigator' | 'toasts' | 'texts'>;
+
+export interface LocationPlatform {
+  readonly positions: PositionSource;
+  readonly settings: LocationSettings;
+}
+
+let singleton: LocationProvider | undefined;
+let lastContext: LocationContext | undefined;
+
+/** One current position of the device, after making sure the location service is on. */
+export class LocationProvider {
+  private constructor(private readonly platform: LocationPlatform) {}
+
+  /** The one provider; the toast and the settings dialog go to the last caller's context. */
+  static of(context: LocationContext): LocationProvider {
+    lastContext = context;
+    singleton ??= new LocationProvider({
+      positions: new BrowserGeolocation(),
+      settings: new BrowserLocationSettings(),
+    });
+    return singleton;
+  }
+
+  /** Replaces the device's location service (tests use fakes). */
+  static setPlatform(platform: LocationPlatform): void {
+    singleton = new LocationProvider(platform);
+  }
+
+  /** The position, or undefined when the service stays off or no position comes; never fails. */
+  async checkGps(): Promise<GeoPosition | undefined> {
+    if ((await this.ask(() => this.platform.settings.isLocationServiceEnabled())) === true) {
+      return this.getCurrentLocation();
+    }
+    if ((await this.ask(() => this.platform.settings.requestService())) === true) {
+      return this.getCurrentLocation();
+    }
+    void this.openLocationSettings();
+    return undefined;
+  }
+
+  /** Shows the dialog that leads to the settings; completes once it is shown. */
+  openLocationSettings(): Promise<void> {
+    if (lastContext) {
+      showLocationSettingsDialog(lastContext.navigator, () => {
+        void this.ask(() => this.platform.settings.openAppSettings());
+      });
+    }
+    return Promise.resolve();
+  }
+
+  private async getCurrentLocation(): Promise<GeoPosition | undefined> {
+    try {
+      return await this.platform.positions.currentPosition();
+    } catch (error) {
+      console.log('current position failed: ', String(error));
+      lastContext?.toasts.show(lastContext.texts().text('location_access_denied'), 'long');
+      return undefined;
+    }
+  }
+
+  private async ask<T>(question: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await question();
+    } catch (error) {
+      console.log('location service failed: ', String(error));
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppScopeProvider, AppStateProvider } from '../src/app/screen_context';
+import { NavigatorView } from '../src/platform/navigator_view';
+import type { FakeScreen } from './screen_context_fake';
+
+function tree(fake: FakeScreen): ReactNode {
+  return (
+    <AppScopeProvider scope={fake}>
+      <AppStateProvider value={{ texts: fake.texts(), cartCount: fake.appModel.cartCount }}>
+        <NavigatorView navigator={fake.navigator} />
+      </AppStateProvider>
+    </AppScopeProvider>
+  );
+}
+
+/**
+ * Draws the fake screen's navigator (pages and dialogs) with its texts, as the
+ * app root would; `redraw` follows a change of `fake.locale`.
+ */
+export function renderScreen(fake: FakeScreen): RenderResult & { redraw(): void } {
+  const view = render(tree(fake));
+  return { ...view, redraw: () => view.rerender(tree(fake)) };
+}
