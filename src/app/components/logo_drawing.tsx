@@ -22,7 +22,11 @@ function loadLogoArt(): Promise<LogoArt | undefined> {
         .filter((d) => d !== '');
       return { viewBox: svg.getAttribute('viewBox') ?? '0 0 120 120', paths };
     })
-    .catch(() => undefined);
+    .catch(() => {
+      // Try again at the next dialog rather than never animating for the rest of the session.
+      logoArt = undefined;
+      return undefined;
+    });
   return logoArt;
 }
 
