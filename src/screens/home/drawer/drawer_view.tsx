@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useScreenContext, useTexts } from '../../../app/screen_context';
+import type { GenericModel } from '../../../models/generic_model';
 import type { Navigator } from '../../../platform/navigator';
+import { useBloc } from '../../../platform/use_bloc';
+import { useStream } from '../../../platform/use_stream';
+import { DrawerBloc, DrawerEntry, type LanguageName } from './drawer_bloc';
+import './drawer.css';
 
 /** Told when the drawer closes, whether the language changed meanwhile. */
 export interface DrawerInterface {
@@ -11,13 +17,159 @@ export interface DrawerProps {
   readonly showLanguage?: boolean;
 }
 
-/** Slides the side drawer in from the start edge. */
+/** Slides the side drawer in from the start edge; the system back or a tap beside it closes it. */
 export function openDrawer(navigator: Navigator, props: DrawerProps): Promise<void> {
   return navigator
     .showDialog({ settings: { name: 'drawer' }, build: () => <DrawerView {...props} /> })
     .closed.then(() => undefined);
 }
 
-export function DrawerView(_props: DrawerProps): ReactNode {
-  return <nav className="drawer" />;
+const noEntries: readonly GenericModel[] = [];
+
+export function DrawerView({ drawerInterface, showLanguage = false }: DrawerProps): ReactNode {
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new DrawerBloc(),
+    (started) => started.initDrawer(context),
+  );
+  const entries = useStream(bloc.drawerListStream, noEntries);
+  const fullName = useStream(bloc.fullNameStream, '');
+
+  return (
+    <nav className="drawer-panel" aria-label={texts.text('open_side_menu')}>
+      <header className="drawer-header">
+        <div className="drawer-header-logo">
+          <img src="/assets/pics/menu_logo.svg" alt="" />
+        </div>
+        {fullName !== '' ? <p className="drawer-name">{fullName}</p> : null}
+      </header>
+      <hr className="drawer-divider" />
+      {entries.length > 0 ? (
+        <ul className="drawer-entries">
+          {entries.map((entry) =>
+            entry.id === DrawerEntry.language ? (
+              showLanguage ? (
+                <LanguageEntry
+                  key={entry.id}
+                  entry={entry}
+                  bloc={bloc}
+                  onChoose={(code) =>
+                    void bloc.setSelectedLang(context.appModel, drawerInterface, code)
+                  }
+                />
+              ) : null
+            ) : (
+              <li key={entry.id} className="drawer-entry">
+                <button
+                  type="button"
+                  className="drawer-entry-button"
+                  onClick={() => bloc.onDrawerItemClick(entry.id)}
+                >
+                  <EntryIcon path={entry.imgPath} />
+                  <span className="drawer-entry-title">{entry.title}</span>
+                </button>
+              </li>
+            ),
+          )}
+        </ul>
+      ) : null}
+    </nav>
+  );
+}
+
+function EntryIcon({ path }: { path: string | undefined }): ReactNode {
+  const style = path ? ({ '--drawer-icon': `url("${path}")` } as CSSProperties) : undefined;
+  return <span className="drawer-entry-icon" style={style} aria-hidden="true" />;
+}
+
+function LanguageEntry({
+  entry,
+  bloc,
+  onChoose,
+}: {
+  entry: GenericModel;
+  bloc: DrawerBloc;
+  onChoose: (code: 'ar' | 'en') => void;
+}): ReactNode {
+  const expanded = useStream(bloc.isLangExpandedStream, false);
+  const selected = useStream<LanguageName | undefined>(bloc.selectedLangStream, undefined);
+  const group = useId();
+  const choicesId = `${group}-choices`;
+  const showChoices = expanded && selected !== undefined;
+
+  return (
+    <li className="drawer-entry">
+      <button
+        type="button"
+        className="drawer-entry-button"
+        aria-expanded={showChoices}
+        aria-controls={showChoices ? choicesId : undefined}
+        onClick={() => bloc.changeLangExpand()}
+      >
+        <EntryIcon path={entry.imgPath} />
+        <span className="drawer-entry-title">{entry.title}</span>
+        <svg className="drawer-entry-arrow" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5" />
+        </svg>
+      </button>
+      {showChoices ? (
+        <div
+          id={choicesId}
+          className="drawer-language-choices"
+          role="radiogroup"
+          aria-label={entry.title}
+        >
+          <LanguageChoice
+            group={group}
+            value="Arabic"
+            label="عربي"
+            lang="ar"
+            selected={selected}
+            onChoose={() => onChoose('ar')}
+          />
+          <hr className="drawer-language-line" />
+          <LanguageChoice
+            group={group}
+            value="English"
+            label="English"
+            lang="en"
+            selected={selected}
+            onChoose={() => onChoose('en')}
+          />
+        </div>
+      ) : null}
+    </li>
+  );
+}
+
+function LanguageChoice({
+  group,
+  value,
+  label,
+  lang,
+  selected,
+  onChoose,
+}: {
+  group: string;
+  value: LanguageName;
+  label: string;
+  lang: 'ar' | 'en';
+  selected: LanguageName | undefined;
+  onChoose: () => void;
+}): ReactNode {
+  return (
+    <label className="drawer-language-choice" lang={lang}>
+      <input
+        type="radio"
+        name={group}
+        value={value}
+        checked={selected === value}
+        onChange={(event) => {
+          if (event.currentTarget.checked) onChoose();
+        }}
+      />
+      <span>{label}</span>
+    </label>
+  );
 }

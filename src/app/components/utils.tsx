@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+
+/** Green at 80 % opacity, the badge's colour when the caller gives none. */
+const defaultBadgeColor = 'rgb(56 142 60 / 80%)';
+
+export interface CountBadgeProps {
+  /** The count as it is shown. */
+  readonly count: string;
+  /** Diameter of the circle, in CSS pixels. */
+  readonly size: number;
+  readonly fontSize: number;
+  readonly color?: string;
+  readonly className?: string;
+}
+
+/** The round count badge of the bottom bar's cart item and of the item rows. */
+export function CountBadge({
+  count,
+  size,
+  fontSize,
+  color = defaultBadgeColor,
+  className,
+}: CountBadgeProps): ReactNode {
+  return (
+    <span
+      className={className}
+      data-testid="count-badge"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        inlineSize: size,
+        blockSize: size,
+        borderRadius: size / 2,
+        border: '1px solid #fff',
+        background: color,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize,
+        lineHeight: 1,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {count}
+    </span>
+  );
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { MainBottomNavBar } from '../../app/components/main_bottom_nav_bar';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
+import { LoginView } from '../auth/login/login_view';
+import { CartView } from '../cart/cart_view';
+import { ProfileView } from '../profile/profile_view';
+import { HomeBloc, HomePage } from './home_bloc';
+import { MainView } from './main_view';
+import { MenuView } from './menu/menu_view';
+import './home.css';
+
+/**
+ * The home shell: four pages that only code moves, the bottom bar and the
+ * drawer. A page is built when first shown and then kept with its state.
+ */
+export function HomeView(): ReactNode {
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new HomeBloc(),
+    (started) => {
+      started.initState(context);
+      started.movePage(HomePage.main);
+    },
+  );
+  const loggedIn = useStream(bloc.isLoggedInStream, false);
+  const page = useStream(bloc.pageStream, HomePage.menu);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!built.has(page)) setBuilt(new Set([...built, page]));
+
+  // The cards' titles follow the language wherever it was switched.
+  const cardsLocale = useRef(texts.locale);
+  useEffect(() => {
+    if (cardsLocale.current === texts.locale) return;
+    cardsLocale.current = texts.locale;
+    bloc.initHomeSwiperList();
+  }, [bloc, texts.locale]);
+
+  const onLoginSuccess = useCallback(
+    (ok: boolean) => {
+      if (ok) bloc.initState(context);
+    },
+    [bloc, context],
+  );
+
+  const pages: readonly ReactNode[] = [
+    <MenuView key="menu" />,
+    loggedIn ? <CartView key="cart" /> : <LoginView key="login" onLoginSuccess={onLoginSuccess} />,
+    <MainView key="main" homeBloc={bloc} />,
+    loggedIn ? (
+      <ProfileView key="profile" />
+    ) : (
+      <LoginView key="login" onLoginSuccess={onLoginSuccess} />
+    ),
+  ];
+
+  return (
+    <div className="home-view">
+      <div className="home-pages">
+        {pages.map((content, index) =>
+          built.has(index) ? (
+            <section
+              key={index}
+              className="home-page"
+              data-page={index}
+              hidden={index !== page}
+              inert={index !== page}
+            >
+              {content}
+            </section>
+          ) : null,
+        )}
+      </div>
+      <MainBottomNavBar
+        onItemSelected={(index) => bloc.onItemSelected(index)}
+        onInitState={(state) => bloc.setPageViewListener(state)}
+      />
+    </div>
+  );
+}
