@@ -46,7 +46,12 @@ export default tseslint.config(
     'Only the app root files (my_app, my_router, scope_model_wrapper) build screens.',
   ),
   {
-    files: ['src/app/my_app.tsx', 'src/app/my_router.tsx', 'src/app/scope_model_wrapper.tsx'],
+    files: [
+      'src/app/my_app.tsx',
+      'src/app/my_router.tsx',
+      'src/app/my_router.test.tsx',
+      'src/app/scope_model_wrapper.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

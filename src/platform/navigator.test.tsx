@@ -47,6 +47,18 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
+  it('replaces one route in place, keeping the dialog above it, and only while it stands', async () => {
+    const navigator = new Navigator();
+    const first = navigator.open(page('first'));
+    navigator.showDialog({ settings: { name: 'error' }, build: () => null });
+    void navigator.replace(first, page('next'));
+    expect(names(navigator)).toEqual(['next', 'error']);
+    await expect(first.closed).resolves.toBeUndefined();
+
+    await expect(navigator.replace(first, page('again'))).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['next', 'error']);
+  });
+
   it('gives no route for an unknown name and leaves the stack alone', async () => {
     const navigator = new Navigator();
     navigator.open(page('root'));

@@ -131,6 +131,20 @@ export class Navigator {
     return entry.handle.closed as Promise<T | undefined>;
   }
 
+  /**
+   * Puts a new route in the place of `old`, which goes without an answer; the
+   * routes above it (a dialog, say) stay above. Nothing happens once `old` has gone.
+   */
+  replace<T = unknown>(old: RouteHandle, spec: RouteSpec): Promise<T | undefined> {
+    const index = this.routes.findIndex((route) => route.handle === old);
+    const replaced = this.routes[index];
+    if (!replaced) return Promise.resolve(undefined);
+    const entry = this.createEntry(spec);
+    this.stack.next(this.routes.map((route) => (route === replaced ? entry : route)));
+    replaced.finish(undefined);
+    return entry.handle.closed as Promise<T | undefined>;
+  }
+
   pushAndRemoveUntil<T = unknown>(
     spec: RouteSpec,
     keep: (route: RouteEntry) => boolean,

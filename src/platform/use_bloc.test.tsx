@@ -9,13 +9,10 @@ describe('useBloc', () => {
     const started = vi.fn();
     const disposed = vi.fn();
     function View() {
-      useBloc(
-        () => {
-          made();
-          return { dispose: disposed };
-        },
-        started,
-      );
+      useBloc(() => {
+        made();
+        return { dispose: disposed };
+      }, started);
       return null;
     }
     const view = render(
