@@ -13,6 +13,8 @@ export async function startBenchServer(
   const child = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
     env: { ...process.env, PORT: String(port), STANDIN_TEST: '1', ...env },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx.
+    detached: true,
   });
   const origin = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -27,7 +29,8 @@ export async function startBenchServer(
     stop: () =>
       new Promise((done) => {
         child.once('exit', () => done());
-        child.kill();
+        if (child.pid === undefined) child.kill();
+        else process.kill(-child.pid);
       }),
   };
 }

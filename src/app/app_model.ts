@@ -1,6 +1,5 @@
 import { isCartFresh, parseCartDate } from './cart_date';
-import { PreferenceKeys } from './preference_keys';
-import { SharedPreferenceManager } from './shared_preference_manager';
+import { StoredCart } from './stored_cart';
 import type { AppLocale } from './translations_base';
 
 type Listener = () => void;
@@ -61,17 +60,12 @@ export class AppModel {
   }
 
   async getSavedCartCount(): Promise<void> {
-    const text = await SharedPreferenceManager.getString(PreferenceKeys.cartOrders);
-    if (text === undefined || text === '') return;
-    const record = readCartHeader(text);
-    const written =
-      record?.createdDate === undefined ? undefined : parseCartDate(record.createdDate);
-    if (record && written && isCartFresh(written, this.now())) {
-      this.setCartCount(record.lines);
-      return;
-    }
-    // An unreadable, undated or stale record would block every later cart write: empty it.
-    await SharedPreferenceManager.setString(PreferenceKeys.cartOrders, '');
+    // An undated, stale or unreadable record is emptied: the cart starts afresh.
+    const lines = await StoredCart.restore((createdDate) => {
+      const written = parseCartDate(createdDate);
+      return written !== undefined && isCartFresh(written, this.now());
+    });
+    if (lines !== undefined) this.setCartCount(lines);
   }
 
   private notify(): void {
@@ -82,18 +76,4 @@ export class AppModel {
       for (const listener of [...this.listeners]) listener();
     });
   }
-}
-
-function readCartHeader(text: string): { lines: number; createdDate?: string } | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const { data, createdDate } = json as Record<string, unknown>;
-  if (data === undefined || data === null) return { lines: 0 };
-  if (!Array.isArray(data) || typeof createdDate !== 'string') return undefined;
-  return { lines: data.length, createdDate };
 }

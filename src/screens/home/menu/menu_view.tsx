@@ -1,5 +1,287 @@
-import type { ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { MenuItemRow, menuItemRowHeight } from '../../../app/components/menu_item_row';
+import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
+import type { TranslationsBase } from '../../../app/translations_base';
+import type { Item, MenuData } from '../../../models/menu_model';
+import { useBloc } from '../../../platform/use_bloc';
+import { useStream } from '../../../platform/use_stream';
+import { openDrawer, type DrawerInterface } from '../drawer/drawer_view';
+import { openSearchDialog } from '../search/search_dialog';
+import { MenuBloc } from './menu_bloc';
+import type { TabController } from './menu_controllers';
+import './menu.css';
 
+/** Rows of the first screenful enter one after another; later rows appear as they are. */
+const enteringRows = 10;
+const entryStaggerMs = 117;
+
+/**
+ * A long menu is put into the document a slice at a time, so that no single
+ * task holds the page for long; a spacer of the missing rows' height keeps
+ * every category's offset and the list's end where they belong meanwhile.
+ */
+const firstRows = 16;
+const rowsPerSlice = 60;
+
+/** The menu tab: the whole menu as one list of rows under one tab per category. */
 export function MenuView(): ReactNode {
-  return <main className="menu" />;
+  const context = useScreenContext();
+  const texts = useTexts();
+  // The rows show counts held in the items themselves: redraw whenever the app-wide model tells.
+  useCartCount();
+  const bloc = useBloc(
+    () => new MenuBloc(),
+    (started) => void started.initBuild(context),
+  );
+  const tabs = useStream<MenuData[] | undefined>(bloc.tabListStream, undefined);
+  const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
+
+  const menuViewState = useMemo<DrawerInterface>(
+    () => ({
+      onDrawerClose: (changed) => {
+        if (changed) void bloc.getMenuApi();
+      },
+    }),
+    [bloc],
+  );
+
+  return (
+    <main className="menu-view">
+      <header className="menu-app-bar">
+        <button
+          type="button"
+          className="menu-app-bar-button"
+          aria-label={texts.text('open_side_menu')}
+          onClick={() =>
+            void openDrawer(context.navigator, {
+              drawerInterface: menuViewState,
+              showLanguage: true,
+            })
+          }
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M3 6h18M3 12h18M3 18h18"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <img
+          className="menu-app-bar-logo"
+          src="/assets/pics/logo.svg"
+          alt={texts.text('menu_title')}
+        />
+        <button
+          type="button"
+          className="menu-app-bar-button menu-app-bar-search"
+          aria-label={texts.text('search_button')}
+          onClick={() => void openSearchDialog(context.navigator)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <circle
+              cx="10.5"
+              cy="10.5"
+              r="6.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+            />
+            <path
+              d="m15.5 15.5 5 5"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      </header>
+      <MenuBody bloc={bloc} tabs={tabs} rows={rows} texts={texts} />
+    </main>
+  );
+}
+
+function MenuBody({
+  bloc,
+  tabs,
+  rows,
+  texts,
+}: {
+  bloc: MenuBloc;
+  tabs: MenuData[] | undefined;
+  rows: Item[] | undefined;
+  texts: TranslationsBase;
+}): ReactNode {
+  const context = useScreenContext();
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const tabBar = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = scrollBox.current;
+    if (!element) return undefined;
+    // List offset 0 puts the first row right under the pinned tab bar.
+    bloc.scrollController.attach(
+      element,
+      () => (list.current?.offsetTop ?? 0) - (tabBar.current?.offsetHeight ?? 0),
+    );
+    return () => bloc.scrollController.detach(element);
+  }, [bloc]);
+
+  // A new menu (a reload in another language) is put in slice by slice again.
+  const firstItem = rows?.[0];
+  const [slices, setSlices] = useState({ of: firstItem, shown: firstRows });
+  if (slices.of !== firstItem) setSlices({ of: firstItem, shown: firstRows });
+  const shownRows = slices.shown;
+  const total = rows?.length ?? 0;
+  useEffect(() => {
+    if (shownRows >= total) return undefined;
+    const next = setTimeout(() => {
+      setSlices((current) => ({ ...current, shown: current.shown + rowsPerSlice }));
+    }, 0);
+    return () => clearTimeout(next);
+  }, [shownRows, total]);
+
+  const onScroll = useCallback(() => {
+    const position = bloc.scrollController.position;
+    if (position) bloc.onNotification(position);
+  }, [bloc]);
+
+  const onOpen = useCallback(
+    (index: number) => void bloc.navigateToItemDetails(context.appModel, index),
+    [bloc, context],
+  );
+  const onAdd = useCallback(
+    (index: number) => void bloc.onAddItemToCart(index, context.appModel),
+    [bloc, context],
+  );
+  const onRemove = useCallback(
+    (index: number) => void bloc.onRemoveItemFromCart(index, context.appModel),
+    [bloc, context],
+  );
+  const onTab = useCallback(
+    (index: number) => {
+      bloc.tabController?.animateTo(index);
+      bloc.onTabSelected(index);
+    },
+    [bloc],
+  );
+
+  return (
+    <div className="menu-scroll" ref={scrollBox} onScroll={onScroll}>
+      <div className="menu-header">
+        <img className="menu-header-picture" src="/assets/pics/menu_top_bg.svg" alt="" />
+      </div>
+      {tabs && tabs.length > 0 && bloc.tabController ? (
+        <MenuTabBar tabs={tabs} controller={bloc.tabController} onTab={onTab} barRef={tabBar} />
+      ) : null}
+      {rows === undefined ? null : rows.length === 0 ? (
+        <p className="menu-no-data">{texts.text('no_data_found')}</p>
+      ) : (
+        <>
+          <ul className="menu-rows" ref={list} data-testid="menu-tab-ready">
+            {rows.slice(0, shownRows).map((item, index) => (
+              <MenuItemRow
+                key={index}
+                item={item}
+                index={index}
+                count={item.totalQty}
+                texts={texts}
+                onOpen={onOpen}
+                onAdd={onAdd}
+                onRemove={onRemove}
+                {...(index < enteringRows ? { entryDelayMs: index * entryStaggerMs } : {})}
+              />
+            ))}
+          </ul>
+          {shownRows < rows.length ? (
+            <div
+              className="menu-rows-rest"
+              aria-hidden="true"
+              style={{ blockSize: (rows.length - shownRows) * menuItemRowHeight }}
+            />
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}
+
+function MenuTabBar({
+  tabs,
+  controller,
+  onTab,
+  barRef,
+}: {
+  tabs: readonly MenuData[];
+  controller: TabController;
+  onTab: (index: number) => void;
+  barRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const selected = useStream(controller.indexStream, controller.index);
+  const strip = useRef<HTMLDivElement>(null);
+  const [indicator, setIndicator] = useState<{ left: number; width: number }>();
+
+  useLayoutEffect(() => {
+    const bar = strip.current;
+    const tab = bar?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    if (!bar || !tab) return;
+    // Measured and placed in physical pixels, so the same code serves both directions.
+    setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
+    const tabBox = tab.getBoundingClientRect();
+    const barBox = bar.getBoundingClientRect();
+    const off = tabBox.left + tabBox.width / 2 - (barBox.left + barBox.width / 2);
+    if (Math.abs(off) > 1) bar.scrollBy({ left: off, behavior: 'smooth' });
+  }, [selected, tabs]);
+
+  useEffect(() => {
+    const bar = strip.current;
+    if (!bar || typeof ResizeObserver === 'undefined') return undefined;
+    // Tab widths change when the font arrives.
+    const observer = new ResizeObserver(() => {
+      const tab = bar.querySelectorAll<HTMLElement>('[role="tab"]')[controller.index];
+      if (tab) setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
+    });
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  return (
+    <div className="menu-tabs" ref={barRef}>
+      <div className="menu-tab-strip" role="tablist" ref={strip}>
+        {tabs.map((category, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            className="menu-tab"
+            aria-selected={index === selected}
+            onClick={() => onTab(index)}
+          >
+            {category.it_groupname ?? ''}
+          </button>
+        ))}
+        {indicator ? (
+          <span
+            className="menu-tab-indicator"
+            style={{
+              left: 0,
+              width: indicator.width,
+              transform: `translateX(${indicator.left}px)`,
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
 }

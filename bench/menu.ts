@@ -1,0 +1,393 @@
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { generateLargeMenu } from '../server/data/large_menu';
+import { formatCartDate } from '../src/app/cart_date';
+import { CartItemModel } from '../src/models/cart_item_model';
+import { MenuModel } from '../src/models/menu_model';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { startBenchServer } from './bench_server';
+
+const port = 8795;
+const openRuns = 5;
+const tabTaps = [24, 12, 0, 18, 6] as const;
+const tabAnimationMs = 300;
+const cartLines = 100;
+const menuSize = 500;
+
+interface Span {
+  /** Until the change is in the document. */
+  readonly committedMs: number;
+  /** Until the end of the frame that shows it. */
+  readonly paintedMs: number;
+}
+
+interface Tasks {
+  readonly count: number;
+  readonly longestMs: number;
+}
+
+declare global {
+  interface Window {
+    __longTasks?: { start: number; duration: number }[];
+    /** When the menu tab's first rows, and then all of them, stood in the document, from the start of the page. */
+    __rowsAt?: number;
+    __allRowsAt?: number;
+    __bench?: {
+      /** From now until `done()` holds in the document, then to the end of the next painted frame. */
+      until(done: () => boolean): Promise<Span | undefined>;
+      tasksSince(start: number): Tasks;
+      /** Frame gaps seen while `work` runs, until it settles. */
+      frames(
+        work: () => Promise<void>,
+      ): Promise<{ frames: number; longestMs: number; over50: number }>;
+    };
+  }
+}
+
+/** Runs in the page before the app: records long tasks and offers the timing helpers. */
+function instrument(menuSize: number): void {
+  const tasks: { start: number; duration: number }[] = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const rows = new MutationObserver(() => {
+    if (!document.querySelector('.menu-view .menu-row')) return;
+    window.__rowsAt ??= performance.now();
+    // The view holds the place of rows not yet built with a spacer.
+    if (document.querySelector('.menu-rows-rest')) return;
+    if (document.querySelectorAll('.menu-view .menu-row').length < menuSize) return;
+    window.__allRowsAt = performance.now();
+    rows.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    rows.observe(document.body, { childList: true, subtree: true });
+  });
+
+  const afterPaint = (): Promise<number> =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        // A message posted from the frame callback is handled once that frame is painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+
+  window.__bench = {
+    until: (done) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const finish = (): void => {
+          const committed = performance.now();
+          void afterPaint().then((painted) =>
+            resolve({ committedMs: committed - start, paintedMs: painted - start }),
+          );
+        };
+        if (done()) {
+          finish();
+          return;
+        }
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          resolve(undefined);
+        }, 10_000);
+        const check = (): void => {
+          if (!done()) return;
+          observer.disconnect();
+          clearTimeout(giveUp);
+          finish();
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        document.addEventListener('scroll', check, { capture: true, once: true });
+      }),
+    tasksSince: (start) => {
+      const seen = tasks.filter((task) => task.start + task.duration >= start);
+      return {
+        count: seen.length,
+        longestMs: Math.max(0, ...seen.map((task) => task.duration)),
+      };
+    },
+    frames: async (work) => {
+      const stamps: number[] = [];
+      let running = true;
+      const tick = (time: number): void => {
+        stamps.push(time);
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      await work();
+      running = false;
+      const gaps = stamps.slice(1).map((time, at) => time - (stamps[at] ?? time));
+      return {
+        frames: stamps.length,
+        longestMs: Math.max(0, ...gaps),
+        over50: gaps.filter((gap) => gap > 50).length,
+      };
+    },
+  };
+}
+
+/** A cart of `lines` lines of the large menu's first items, two units each, written now. */
+function largeCart(lines: number): string {
+  const menu = MenuModel.fromJson(generateLargeMenu('en'));
+  const items = (menu.data ?? []).flatMap((category) => category.items ?? []).slice(0, lines);
+  for (const item of items) {
+    item.qty = '1';
+    item.totalQty = 2;
+    item.totalPrice = 2 * Number(item.itPrice);
+  }
+  return JSON.stringify(new CartItemModel(items, formatCartDate(new Date())).toJson());
+}
+
+async function newPage(browser: Browser, origin: string, cart?: string): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    geolocation: { latitude: 24.71, longitude: 46.67 },
+    permissions: ['geolocation'],
+  });
+  // tsx names the functions it compiles through a helper the page lacks; functions sent to the page need it.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(instrument, menuSize);
+  await context.addInitScript(
+    (stored: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    },
+    { locale_key: 'en', skip_tutorial_key: 'true', ...(cart ? { cart_orders_key: cart } : {}) },
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator('.main-view').waitFor();
+  return page;
+}
+
+interface Opening {
+  /** From the start of the page to the menu tab's rows in the document (the shell builds the tab at once). */
+  readonly builtMs: number | undefined;
+  /** The same until the last of the rows, put in a slice at a time. */
+  readonly allBuiltMs: number | undefined;
+  /** Long tasks from the start of the page until a second after that. */
+  readonly startTasks: Tasks;
+  /** The tap on the bar's menu item until the rows are on screen. */
+  readonly shown: Span | undefined;
+  readonly showTasks: Tasks;
+}
+
+async function openMenu(page: Page): Promise<Opening> {
+  await page.waitForFunction(() => window.__allRowsAt !== undefined);
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(async () => {
+    const bench = window.__bench;
+    const item = document.querySelector<HTMLElement>('.main-bottom-nav-item');
+    if (!bench || !item) return undefined;
+    const startTasks = bench.tasksSince(0);
+    const start = performance.now();
+    const waiting = bench.until(() => {
+      const row = document.querySelector('.menu-view .menu-row');
+      return row !== null && row.getBoundingClientRect().height > 0;
+    });
+    item.click();
+    const shown = await waiting;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return {
+      builtMs: window.__rowsAt,
+      allBuiltMs: window.__allRowsAt,
+      startTasks,
+      shown,
+      showTasks: bench.tasksSince(start),
+    };
+  });
+  if (!result) throw new Error('the menu tab did not open');
+  return result;
+}
+
+async function scrollThrough(
+  page: Page,
+): Promise<{ frames: number; longestMs: number; over50: number; tasks: Tasks; lastTab: string }> {
+  const box = await page.locator('.menu-scroll').boundingBox();
+  if (!box) throw new Error('no row list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = await page.evaluate(() => performance.now());
+  const framesDone = page.evaluate(() =>
+    window.__bench?.frames(
+      () =>
+        new Promise<void>((resolve) => {
+          const list = document.querySelector('.menu-scroll');
+          const check = (): void => {
+            if (!list || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+              list?.removeEventListener('scroll', check);
+              setTimeout(resolve, 300);
+            }
+          };
+          list?.addEventListener('scroll', check);
+        }),
+    ),
+  );
+  const height = await page.locator('.menu-scroll').evaluate((list) => list.scrollHeight);
+  for (let scrolled = 0; scrolled < height; scrolled += 600) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  const frames = await framesDone;
+  const tasks = await page.evaluate((since) => window.__bench?.tasksSince(since), start);
+  const lastTab = (await page.getByRole('tab', { selected: true }).textContent()) ?? '';
+  if (!frames || !tasks) throw new Error('scroll not measured');
+  return { ...frames, tasks, lastTab };
+}
+
+/** Taps tab `index` and times it until its category's first row stands under the tab bar. */
+async function tapTab(
+  page: Page,
+  index: number,
+): Promise<{ span: Span | undefined; tasks: Tasks }> {
+  const result = await page.evaluate(
+    async ([at, settleMs]) => {
+      const bench = window.__bench;
+      const tab = document.querySelectorAll<HTMLElement>('.menu-tab')[at];
+      const bar = document.querySelector('.menu-tabs');
+      const name = tab?.textContent ?? '';
+      if (!bench || !tab || !bar) return undefined;
+      // Rows of category n are named "Dish number 20n+1" onwards.
+      const firstRow = [...document.querySelectorAll('.menu-row')].find((row) =>
+        row.querySelector('.menu-row-name')?.textContent.endsWith(` ${String(at * 20 + 1)}`),
+      );
+      const list = document.querySelector('.menu-scroll');
+      const start = performance.now();
+      const waiting = bench.until(() => {
+        if (!firstRow || !list) return false;
+        const atTop =
+          Math.abs(firstRow.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) <= 1;
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        const selected =
+          document.querySelector('.menu-tab[aria-selected="true"]')?.textContent === name;
+        return (atTop || atEnd) && selected;
+      });
+      tab.click();
+      const span = await waiting;
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
+      return { span, tasks: bench.tasksSince(start) };
+    },
+    [index, tabAnimationMs + 100] as const,
+  );
+  if (!result) throw new Error(`tab ${index} not found`);
+  return result;
+}
+
+/** Quick add on the row at `index` (brought on screen by its tab first), timed until its badge shows `expected`. */
+async function quickAdd(
+  page: Page,
+  tab: number,
+  index: number,
+): Promise<{ span: Span | undefined; tasks: Tasks }> {
+  await tapTab(page, tab);
+  const result = await page.evaluate(async (at) => {
+    const bench = window.__bench;
+    const row = document.querySelectorAll('.menu-row')[at];
+    const add = row?.querySelector<HTMLElement>('.menu-row-add');
+    if (!bench || !row || !add) return undefined;
+    const before = row.querySelector('[data-testid="count-badge"]')?.textContent ?? '0';
+    const expected = String(Number(before) + 1);
+    const start = performance.now();
+    const waiting = bench.until(
+      () => row.querySelector('[data-testid="count-badge"]')?.textContent === expected,
+    );
+    add.click();
+    const span = await waiting;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { span, tasks: bench.tasksSince(start) };
+  }, index);
+  if (!result) throw new Error(`row ${index} not found`);
+  return result;
+}
+
+const ms = (value: number | undefined): string =>
+  value === undefined ? '   -  ' : value.toFixed(1).padStart(6);
+const median = (values: readonly number[]): number | undefined =>
+  values.length === 0
+    ? undefined
+    : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const tasksText = (tasks: Tasks): string =>
+  tasks.count === 0 ? 'none' : `${tasks.count} (longest ${tasks.longestMs.toFixed(0)} ms)`;
+
+export async function run(): Promise<void> {
+  const server = await startBenchServer(port, { STANDIN_MENU: 'large' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    console.log('\nMenu tab, 500 items in 25 categories, Pixel 7 viewport, no CPU throttling');
+
+    const opens: Opening[] = [];
+    for (let attempt = 0; attempt < openRuns; attempt++) {
+      const page = await newPage(browser, server.origin);
+      opens.push(await openMenu(page));
+      await page.context().close();
+    }
+    const built = opens.flatMap((open) => (open.builtMs === undefined ? [] : [open.builtMs]));
+    const shown = opens.flatMap((open) => (open.shown ? [open.shown.paintedMs] : []));
+    console.log(`  opening (median / worst of ${openRuns})`);
+    console.log(
+      `    page start to the first rows built  ${ms(median(built))} / ${ms(Math.max(...built))} ms`,
+    );
+    const allBuilt = opens.flatMap((open) =>
+      open.allBuiltMs === undefined ? [] : [open.allBuiltMs],
+    );
+    console.log(
+      `    page start to all ${menuSize} rows built    ${ms(median(allBuilt))} / ${ms(Math.max(...allBuilt))} ms`,
+    );
+    console.log(
+      `    long tasks (> 50 ms) in that start  ${opens.map((open) => tasksText(open.startTasks)).join(', ')}`,
+    );
+    console.log(
+      `    menu item tap to the rows on screen ${ms(median(shown))} / ${ms(Math.max(...shown))} ms`,
+    );
+    console.log(
+      `    long tasks (> 50 ms) after the tap  ${opens.map((open) => tasksText(open.showTasks)).join(', ')}`,
+    );
+
+    const page = await newPage(browser, server.origin);
+    await openMenu(page);
+    const scroll = await scrollThrough(page);
+    console.log('  scroll from the top to the end (wheel, 600 px steps)');
+    console.log(
+      `    frames ${scroll.frames}, longest gap ${scroll.longestMs.toFixed(1)} ms, gaps over 50 ms ${scroll.over50}`,
+    );
+    console.log(`    long tasks (> 50 ms)   ${tasksText(scroll.tasks)}`);
+    console.log(`    tab at the end         ${scroll.lastTab}`);
+
+    console.log(
+      `  tab tap until its category's first row is under the tab bar (animation ${tabAnimationMs} ms)`,
+    );
+    for (const tab of tabTaps) {
+      const tap = await tapTab(page, tab);
+      console.log(
+        `    tab ${String(tab + 1).padStart(2)}   ${ms(tap.span?.paintedMs)} ms on screen   long tasks ${tasksText(tap.tasks)}`,
+      );
+    }
+    await page.context().close();
+
+    const cartPage = await newPage(browser, server.origin, largeCart(cartLines));
+    await openMenu(cartPage);
+    console.log(`  quick add on a cart of ${cartLines} lines, until the row's badge shows it`);
+    for (const [label, tab, row] of [
+      ['a new line (row 161)', 8, 160],
+      ['the same row again', 8, 160],
+      ['raising line 21', 1, 20],
+    ] as const) {
+      const add = await quickAdd(cartPage, tab, row);
+      console.log(
+        `    ${label.padEnd(22)} ${ms(add.span?.paintedMs)} ms on screen   long tasks ${tasksText(add.tasks)}`,
+      );
+    }
+    await cartPage.context().close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}

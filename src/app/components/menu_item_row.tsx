@@ -1,0 +1,194 @@
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Item } from '../../models/menu_model';
+import { appConfig } from '../config';
+import type { TranslationsBase } from '../translations_base';
+import { CountBadge } from './utils';
+import './menu_item_row.css';
+
+/** Every row is this high, so a list can place any row without measuring. */
+export const menuItemRowHeight = 105;
+
+export interface MenuItemRowProps {
+  readonly item: Item;
+  /** The row's position in its list, handed back to the callbacks. */
+  readonly index: number;
+  /** The item's units in the cart (its `totalQty`), given apart so that a change redraws the row. */
+  readonly count: number | undefined;
+  readonly texts: TranslationsBase;
+  /** Tap on the row, or on the add button of an item with options. */
+  readonly onOpen: (index: number) => void;
+  readonly onAdd: (index: number) => void;
+  readonly onRemove: (index: number) => void;
+  /** Slides and fades the row in, after `entryDelayMs`, when a list is first shown. */
+  readonly entryDelayMs?: number;
+}
+
+const badgeColor = 'rgb(46 125 50 / 90%)';
+
+/** The text form of the price exactly as the menu holds it. */
+function priceText(price: Item['itPrice']): string {
+  return typeof price === 'string' || typeof price === 'number' ? String(price) : '';
+}
+
+function ItemImage({ src }: { src: string | undefined }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  if (state === 'failed') {
+    return (
+      <img className="menu-row-image menu-row-image-fallback" src="/assets/pics/logo.svg" alt="" />
+    );
+  }
+  return (
+    <img
+      className={`menu-row-image${state === 'loading' ? ' menu-row-image-loading' : ''}`}
+      style={
+        state === 'loading'
+          ? ({ '--loading-image': `url("${appConfig().loadingImageUrl}")` } as CSSProperties)
+          : undefined
+      }
+      src={src}
+      alt=""
+      width={90}
+      height={90}
+      loading="lazy"
+      decoding="async"
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
+function Spiciness({ level, label }: { level: number | undefined; label: string }): ReactNode {
+  if (level === undefined || level <= 0) return <span className="menu-row-spice" />;
+  const icons = level === 2 ? 2 : 1;
+  return (
+    <span className="menu-row-spice" role="img" aria-label={label}>
+      {Array.from({ length: icons }, (_, at) => (
+        <img key={at} src="/assets/pics/spice.svg" alt="" width={13} height={13} />
+      ))}
+    </span>
+  );
+}
+
+function AddToCartIcon({ minus }: { minus?: boolean }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="menu-row-button-icon">
+      <path
+        d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.4-1.1L21 7H6.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.5" cy="20" r="1.6" fill="currentColor" />
+      <circle cx="17" cy="20" r="1.6" fill="currentColor" />
+      <path
+        d={minus ? 'M10 10.5h7' : 'M10 10.5h7M13.5 7.5v6'}
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * One item of a menu list (menu tab, new dishes, search): picture, name,
+ * description, price, spiciness, calories, its units in the cart and the
+ * buttons that add or take away one unit.
+ */
+export const MenuItemRow = memo(function MenuItemRow({
+  item,
+  index,
+  count,
+  texts,
+  onOpen,
+  onAdd,
+  onRemove,
+  entryDelayMs,
+}: MenuItemRowProps): ReactNode {
+  const inCart = count !== undefined && count > 0;
+  const hasOptions = item.haveRemarks === '1';
+  const calories = item.it_calories;
+  const entering = entryDelayMs !== undefined;
+  return (
+    <li
+      className={`menu-row${item.isEven ? ' menu-row-even' : ''}${entering ? ' menu-row-entering' : ''}`}
+      style={entering ? ({ '--entry-delay': `${entryDelayMs}ms` } as CSSProperties) : undefined}
+    >
+      <div className="menu-row-card">
+        <button type="button" className="menu-row-open" onClick={() => onOpen(index)}>
+          <span className="menu-row-picture">
+            <ItemImage key={item.itItemImage ?? ''} src={item.itItemImage || undefined} />
+            {item.NewItem === '1' && (
+              <img
+                className="menu-row-new"
+                src="/assets/pics/new_icon.svg"
+                alt={texts.text('new_dish_mark')}
+                width={30}
+                height={30}
+              />
+            )}
+          </span>
+          <span className="menu-row-texts">
+            <span className="menu-row-name">{item.nameItem ?? ''}</span>
+            {item.itDesc ? <span className="menu-row-desc">{item.itDesc}</span> : null}
+            <span className="menu-row-facts">
+              <span className="menu-row-price">
+                <span className="menu-row-price-value">{priceText(item.itPrice)}</span>
+                <span className="menu-row-price-unit"> {texts.text('sr')}</span>
+              </span>
+              <Spiciness level={item.it_hot_teast} label={texts.text('spicy_mark')} />
+              {calories !== undefined && calories > 0 && (
+                <span className="menu-row-calories">
+                  <span>{calories}</span>
+                  <img
+                    className="menu-row-kcal"
+                    src="/assets/pics/kcal.svg"
+                    alt={texts.text('calories_unit')}
+                    width={18}
+                    height={18}
+                  />
+                </span>
+              )}
+            </span>
+          </span>
+        </button>
+        <span className="menu-row-actions">
+          <span className="menu-row-add-box">
+            <button
+              type="button"
+              className="menu-row-button menu-row-add"
+              aria-label={texts.text('add_to_cart_button')}
+              onClick={() => (hasOptions ? onOpen(index) : onAdd(index))}
+            >
+              <AddToCartIcon />
+            </button>
+            {inCart && (
+              <CountBadge
+                className="menu-row-badge"
+                count={String(count)}
+                size={16}
+                fontSize={10}
+                color={badgeColor}
+              />
+            )}
+          </span>
+          {inCart ? (
+            <button
+              type="button"
+              className="menu-row-button menu-row-remove"
+              aria-label={texts.text('remove_from_cart_button')}
+              onClick={() => onRemove(index)}
+            >
+              <AddToCartIcon minus />
+            </button>
+          ) : (
+            // Holds the remove button's place, so the add button stays put under a second quick tap.
+            <span className="menu-row-button" />
+          )}
+        </span>
+      </div>
+    </li>
+  );
+});

@@ -1,0 +1,122 @@
+import type { Item } from '../models/menu_model';
+import { parseDecimal } from '../models/number_text';
+import { findSameLine, StoredCart, unitsOfItem } from './stored_cart';
+
+/** The part of the app-wide model that quick add and remove drive. */
+export interface CartCountSink {
+  setCartCount(count: number): void;
+}
+
+// Money is kept in hundredths so that no sequence of adds and removes leaves binary residue.
+const toCents = (amount: number): number => Math.round(amount * 100);
+const fromCents = (cents: number): number => cents / 100;
+
+/** One unit's price: `it_price` as the menu holds it, a number or a decimal text. */
+function itemPrice(item: Item): number | undefined {
+  const price = item.itPrice;
+  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
+  return typeof price === 'string' ? parseDecimal(price) : undefined;
+}
+
+/** `units` of one unit's price; unknown when the price is no number. */
+function priceOfUnits(item: Item, units: number): number | undefined {
+  const price = itemPrice(item);
+  return price === undefined ? undefined : fromCents(units * toCents(price));
+}
+
+/**
+ * One more unit of `item` in `lines`: the first line of the same id and
+ * selections is raised, otherwise the item itself becomes a new line.
+ */
+export function addOneUnit(lines: Item[], item: Item): void {
+  const line = findSameLine(lines, item);
+  if (line) {
+    line.totalQty = (line.totalQty ?? 0) + 1;
+    line.totalPrice = priceOfUnits(item, line.totalQty);
+    return;
+  }
+  item.qty = '1';
+  item.totalQty = 1;
+  item.totalPrice = priceOfUnits(item, 1);
+  lines.push(item);
+}
+
+/**
+ * One unit less of the item `itId`, taken from its LAST line: a line of one
+ * unit goes, another loses its average unit price. False when the item has no line.
+ */
+export function removeOneUnit(lines: Item[], itId: string | undefined): boolean {
+  const at = lines.findLastIndex((line) => line.itId === itId);
+  const line = lines[at];
+  if (!line) return false;
+  const units = line.totalQty ?? 0;
+  if (units <= 1) {
+    lines.splice(at, 1);
+    return true;
+  }
+  if (line.totalPrice !== undefined) {
+    const cents = toCents(line.totalPrice);
+    line.totalPrice = fromCents(cents - Math.round(cents / units));
+  }
+  line.totalQty = units - 1;
+  return true;
+}
+
+/**
+ * Quick add of one unit of `rows[index]` (an item without options). The
+ * first row of that item shows its units in the cart afterwards, and the
+ * cart count becomes the number of lines.
+ */
+export async function quickAddToCart(
+  rows: readonly Item[],
+  index: number,
+  appModel: CartCountSink,
+): Promise<void> {
+  const item = rows[index];
+  if (!item) return;
+  try {
+    await StoredCart.update((lines) => {
+      addOneUnit(lines, item);
+      return {
+        lines,
+        afterWrite: () => {
+          const first = rows.find((row) => row.itId === item.itId) ?? item;
+          first.totalQty = unitsOfItem(lines, item.itId);
+          appModel.setCartCount(lines.length);
+          console.log('## add to cart success ##');
+        },
+      };
+    });
+  } catch (error) {
+    console.warn('quick add failed ::', error);
+  }
+}
+
+/**
+ * Quick remove of one unit of `rows[index]` from the item's last line. The
+ * tapped row then shows the units left in the cart; nothing happens when the
+ * item has no line any more.
+ */
+export async function quickRemoveFromCart(
+  rows: readonly Item[],
+  index: number,
+  appModel: CartCountSink,
+): Promise<void> {
+  const item = rows[index];
+  if (!item) return;
+  try {
+    await StoredCart.update((lines) => {
+      if (!removeOneUnit(lines, item.itId)) return { lines: undefined };
+      return {
+        lines,
+        afterWrite: () => {
+          // The units left, not the old count less one: another screen may have changed the cart.
+          item.totalQty = unitsOfItem(lines, item.itId);
+          appModel.setCartCount(lines.length);
+        },
+      };
+    });
+  } catch (error) {
+    console.warn('quick remove failed ::', error);
+  }
+}
