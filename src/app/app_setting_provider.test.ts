@@ -24,7 +24,7 @@ function storeAll(): void {
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  SharedPreferenceManager.useStore(store);
+  SharedPreferenceManager.setStore(store);
 });
 
 describe('AppProvider', () => {

@@ -37,7 +37,7 @@ const saved = {
 
 describe('Address', () => {
   beforeEach(() => {
-    SharedPreferenceManager.useStore(new MemoryKeyValueStore());
+    SharedPreferenceManager.setStore(new MemoryKeyValueStore());
   });
 
   it('survives the store with the JSON type of every loose field', async () => {

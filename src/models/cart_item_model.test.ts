@@ -17,7 +17,7 @@ const line = (id: string, extras?: string): Item =>
 
 describe('CartItemModel', () => {
   beforeEach(() => {
-    SharedPreferenceManager.useStore(new MemoryKeyValueStore());
+    SharedPreferenceManager.setStore(new MemoryKeyValueStore());
   });
 
   it('writes data, then createdDate, and reads its lines back from the store', async () => {

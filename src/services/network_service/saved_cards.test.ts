@@ -25,7 +25,7 @@ let store: MemoryKeyValueStore;
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
-  SharedPreferenceManager.useStore(store);
+  SharedPreferenceManager.setStore(store);
   SavedCards.useKeyStore(new MemoryCryptoKeyStore());
 });
 
