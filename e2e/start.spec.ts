@@ -9,9 +9,7 @@ test.describe('start', () => {
     test(`with ${locale ? `"${locale}" stored` : 'no stored language'} the page is ${dir}`, async ({
       page,
       seedStorage,
-      standIn,
     }) => {
-      void standIn;
       if (locale) await seedStorage({ locale_key: locale });
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
@@ -20,7 +18,10 @@ test.describe('start', () => {
     });
   }
 
-  test('corrupted stored values never keep the app from its first screen', async ({ page, seedStorage }) => {
+  test('corrupted stored values never keep the app from its first screen', async ({
+    page,
+    seedStorage,
+  }) => {
     await seedStorage({
       locale_key: 'ar',
       cart_orders_key: '{"data": [',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export interface Disposable {
   dispose(): void;
@@ -11,23 +11,23 @@ export interface Disposable {
  */
 export function useBloc<B extends Disposable>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
-  const [life] = useState(() => ({ started: false, mounted: 0 }));
+  const life = useRef({ started: false, mounted: 0 });
+  const starter = useRef(start);
 
   useEffect(() => {
-    life.mounted++;
-    if (!life.started) {
-      life.started = true;
-      start?.(bloc);
+    const current = life.current;
+    current.mounted++;
+    if (!current.started) {
+      current.started = true;
+      starter.current?.(bloc);
     }
     return () => {
-      life.mounted--;
+      current.mounted--;
       queueMicrotask(() => {
-        if (life.mounted === 0) bloc.dispose();
+        if (current.mounted === 0) bloc.dispose();
       });
     };
-    // Started once for the life of the view, whatever `start` is on later renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, life]);
+  }, [bloc]);
 
   return bloc;
 }
