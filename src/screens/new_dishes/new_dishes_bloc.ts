@@ -1,0 +1,85 @@
+import type { Observable } from 'rxjs';
+import type { AppModel } from '../../app/app_model';
+import type { ScreenContext } from '../../app/screen_context';
+import { quickAddToCart, quickRemoveFromCart } from '../../app/quick_cart';
+import { readCartLines, setCountsFromCart } from '../../app/stored_cart';
+import type { Item, MenuModel } from '../../models/menu_model';
+import { SingleListenerStream } from '../../platform/single_listener_stream';
+import { openItemDetails } from '../item_details/item_details_route';
+
+/** The items flagged as new, each appearance in menu order. */
+export function newDishesOf(menu: MenuModel): Item[] {
+  return (menu.data ?? []).flatMap((category) =>
+    (category.items ?? []).filter((item) => item.NewItem === '1'),
+  );
+}
+
+/** The logic of the new dishes screen: the new items of the cached menu and the row actions. */
+export class NewDishesBloc {
+  cartItemsList: Item[] = [];
+  private readonly rows = new SingleListenerStream<Item[]>();
+  itemsList: Item[] = [];
+  private context: ScreenContext | undefined;
+  menuModel: MenuModel | undefined;
+  private disposed = false;
+
+  get listItemsStream(): Observable<Item[]> {
+    return this.rows.stream;
+  }
+
+  async initBuild(context: ScreenContext): Promise<void> {
+    this.context = context;
+    this.menuModel = await context.appProvider().getMenu();
+    if (this.disposed) return;
+    await this.getSavedMenuData();
+  }
+
+  /** Rebuilds the rows and their counts from the menu in use and the stored cart. */
+  async getSavedMenuData(): Promise<void> {
+    const menu = this.menuModel;
+    // Without a menu or its categories the screen stays blank; it never asks the server.
+    if (!menu?.data) return;
+    this.cartItemsList = await readCartLines();
+    this.itemsList = newDishesOf(menu);
+    setCountsFromCart(this.itemsList, this.cartItemsList);
+    this.publishRows();
+  }
+
+  async navigateToItemDetails(appModel: AppModel, index: number): Promise<void> {
+    const item = this.itemsList[index];
+    const context = this.context;
+    if (!item || !context) return;
+    console.log(`## ${item.nameItem ?? ''} selected. ##`);
+    const answer = await openItemDetails(context.navigator, item);
+    if (!answer) return;
+    item.totalQty = answer.total_menu_count;
+    this.publishRows();
+    appModel.setCartCount(answer.total_cart_count);
+    // Item details configured the line in this very object; the row shows the plain item again.
+    item.withRemarkList = undefined;
+    item.withOutRemarkList = undefined;
+    item.mandatoryRemarkList = undefined;
+    item.extraTitleList = undefined;
+    item.notes = undefined;
+  }
+
+  async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
+    await quickAddToCart(this.itemsList, index, appModel);
+    this.publishRows();
+  }
+
+  async onRemoveItemFromCart(index: number, appModel: AppModel): Promise<void> {
+    await quickRemoveFromCart(this.itemsList, index, appModel);
+    this.publishRows();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.rows.close();
+  }
+
+  /** A fresh array each time: the rows changed in place, and the view redraws on a new value. */
+  private publishRows(): void {
+    this.rows.add([...this.itemsList]);
+  }
+}

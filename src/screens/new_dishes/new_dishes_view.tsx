@@ -1,0 +1,171 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { MenuItemRow } from '../../app/components/menu_item_row';
+import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
+import type { Item } from '../../models/menu_model';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
+import { openDrawer, type DrawerInterface } from '../home/drawer/drawer_view';
+import { openSearchDialog } from '../home/search/search_dialog';
+import { NewDishesBloc } from './new_dishes_bloc';
+import './new_dishes.css';
+
+/** What the screen answers to send the customer to the cart page of the home shell. */
+const newDishesCartAnswer = 'cart';
+
+/** The menu's new items, with the same rows as the menu tab and a way straight to the cart. */
+export function NewDishesView(): ReactNode {
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new NewDishesBloc(),
+    (started) => void started.initBuild(context),
+  );
+
+  const newDishesViewState = useMemo<DrawerInterface>(
+    () => ({
+      onDrawerClose: (changed) => {
+        if (changed) void bloc.getSavedMenuData();
+      },
+    }),
+    [bloc],
+  );
+
+  return (
+    <main className="new-dishes">
+      <header className="new-dishes-app-bar">
+        <button
+          type="button"
+          className="new-dishes-app-bar-button"
+          aria-label={texts.text('open_side_menu')}
+          onClick={() =>
+            void openDrawer(context.navigator, {
+              drawerInterface: newDishesViewState,
+              showLanguage: true,
+            })
+          }
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M3 6h18M3 12h18M3 18h18"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <h1 className="new-dishes-title">{texts.text('new_dishes_title')}</h1>
+        <button
+          type="button"
+          className="new-dishes-app-bar-button new-dishes-search"
+          aria-label={texts.text('search_button')}
+          onClick={() => void openSearchDialog(context.navigator)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <circle
+              cx="10.5"
+              cy="10.5"
+              r="6.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+            />
+            <path
+              d="m15.5 15.5 5 5"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <button
+          type="button"
+          className="new-dishes-app-bar-button new-dishes-close"
+          aria-label={texts.text('back')}
+          onClick={() => context.route.close()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M4 12h15m-6-7 7 7-7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </header>
+      <div className="new-dishes-scroll">
+        <div className="new-dishes-header">
+          <img className="new-dishes-header-picture" src="/assets/pics/menu_top_bg.svg" alt="" />
+        </div>
+        <NewDishesRows bloc={bloc} />
+      </div>
+      <button
+        type="button"
+        className="new-dishes-cart-button"
+        aria-label={texts.text('nav_bar_cart')}
+        onClick={() => context.route.close(newDishesCartAnswer)}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.4-1.1L21 7H6.2"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <circle cx="9.5" cy="20" r="1.6" fill="currentColor" />
+          <circle cx="17" cy="20" r="1.6" fill="currentColor" />
+          <path
+            d="M10 10.5h7M13.5 7.5v6"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+    </main>
+  );
+}
+
+function NewDishesRows({ bloc }: { bloc: NewDishesBloc }): ReactNode {
+  const context = useScreenContext();
+  const texts = useTexts();
+  // The rows show counts held in the items themselves: redraw whenever the app-wide model tells.
+  useCartCount();
+  const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
+
+  const onOpen = useCallback(
+    (index: number) => void bloc.navigateToItemDetails(context.appModel, index),
+    [bloc, context],
+  );
+  const onAdd = useCallback(
+    (index: number) => void bloc.onAddItemToCart(index, context.appModel),
+    [bloc, context],
+  );
+  const onRemove = useCallback(
+    (index: number) => void bloc.onRemoveItemFromCart(index, context.appModel),
+    [bloc, context],
+  );
+
+  if (rows === undefined) return null;
+  if (rows.length === 0) return <p className="new-dishes-no-data">{texts.text('no_data_found')}</p>;
+  return (
+    <ul className="new-dishes-rows">
+      {rows.map((item, index) => (
+        <MenuItemRow
+          key={index}
+          item={item}
+          index={index}
+          count={item.totalQty}
+          texts={texts}
+          onOpen={onOpen}
+          onAdd={onAdd}
+          onRemove={onRemove}
+        />
+      ))}
+    </ul>
+  );
+}
