@@ -28,21 +28,25 @@ export const test = base.extend<{
   pageErrors: string[];
   seedStorage: (values: StoredValues) => Promise<void>;
 }>({
-  standIn: async ({ request }, use) => {
-    await request.post('/__control/reset');
-    await use({
-      fault: async (operation, fault) => {
-        const answer = await request.post('/__control/fault', { data: { operation, ...fault } });
-        expect(answer.ok()).toBe(true);
-      },
-      requests: async (operation) => {
-        const answer = await request.get(
-          `/__control/requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
-        );
-        return (await answer.json()) as ReceivedRequest[];
-      },
-    });
-  },
+  // Every test starts from the stand-in's seeded state, whatever an earlier test injected.
+  standIn: [
+    async ({ request }, use) => {
+      await request.post('/__control/reset');
+      await use({
+        fault: async (operation, fault) => {
+          const answer = await request.post('/__control/fault', { data: { operation, ...fault } });
+          expect(answer.ok()).toBe(true);
+        },
+        requests: async (operation) => {
+          const answer = await request.get(
+            `/__control/requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
+          );
+          return (await answer.json()) as ReceivedRequest[];
+        },
+      });
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
