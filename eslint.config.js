@@ -51,6 +51,7 @@ export default tseslint.config(
       'src/app/my_router.tsx',
       'src/app/my_router.test.tsx',
       'src/app/scope_model_wrapper.tsx',
+      'src/app/lazy_screens.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,20 +1,22 @@
+import {
+  AddressView,
+  ContactUsView,
+  DrawerView,
+  ForgotPasswordView,
+  ItemDetailsView,
+  LoginView,
+  NotificationView,
+  OrderHistoryView,
+  ProfileView,
+  RegistrationView,
+  ThanksView,
+  TrackingOrderView,
+  TutorialView,
+} from './lazy_screens';
 import type { ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../platform/navigator';
-import { AddressView } from '../screens/address/address_view';
-import { ForgotPasswordView } from '../screens/auth/forgot_password/forgot_password_view';
-import { LoginView } from '../screens/auth/login/login_view';
-import { RegistrationView } from '../screens/auth/registration/registration_view';
-import { ContactUsView } from '../screens/contact_us/contact_us_view';
-import { DrawerView } from '../screens/home/drawer/drawer_view';
 import { HomeView } from '../screens/home/home_view';
-import { ItemDetailsView } from '../screens/item_details/item_details_view';
-import { NotificationView } from '../screens/notification/notification_view';
-import { OrderHistoryView } from '../screens/order_history/order_history_view';
-import { ProfileView } from '../screens/profile/profile_view';
 import { SplashView } from '../screens/splash/splash_view';
-import { ThanksView } from '../screens/thanks/thanks_view';
-import { TrackingOrderView } from '../screens/tracking_order/tracking_order_view';
-import { TutorialView } from '../screens/tutorial/tutorial_view';
 
 /** Named routes, compared in this order; each makes its screen without arguments (arguments are never read). */
 const routeTable: readonly (readonly [string, () => ReactNode])[] = [

@@ -1,3 +1,4 @@
+import { BranchesView, NewDishesView, PromotionsView } from '../../app/lazy_screens';
 import { createElement } from 'react';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { PageViewInterface } from '../../app/components/main_bottom_nav_bar';
@@ -9,12 +10,10 @@ import { GenericModel } from '../../models/generic_model';
 import type { MenuModel } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { BranchesView } from '../branches/branches_view';
-import { NewDishesView } from '../new_dishes/new_dishes_view';
-import { PromotionsView } from '../promotions/promotions_view';
 import { SplashService } from '../splash/splash_service';
-import { openSearchDialog } from './search/search_dialog';
-import { openDrawer, type DrawerInterface } from './drawer/drawer_view';
+import { openSearchDialog } from './search/open_search_dialog';
+import type { DrawerInterface } from './drawer/drawer_view';
+import { openDrawer } from './drawer/open_drawer';
 
 /** The shell's pages, by index; the bar's item 4 opens the drawer instead. */
 export const HomePage = { menu: 0, cart: 1, main: 2, profile: 3 } as const;

@@ -1,6 +1,6 @@
+import { ItemDetailsView } from '../../app/lazy_screens';
 import type { Navigator } from '../../platform/navigator';
 import type { Item } from '../../models/menu_model';
-import { ItemDetailsView } from './item_details_view';
 
 /** What item details answers after an add. */
 export interface ItemDetailsAnswer {

@@ -4,8 +4,9 @@ import { useCartCount, useScreenContext, useTexts } from '../../app/screen_conte
 import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
-import { openDrawer, type DrawerInterface } from '../home/drawer/drawer_view';
-import { openSearchDialog } from '../home/search/search_dialog';
+import type { DrawerInterface } from '../home/drawer/drawer_view';
+import { openDrawer } from '../home/drawer/open_drawer';
+import { openSearchDialog } from '../home/search/open_search_dialog';
 import { NewDishesBloc } from './new_dishes_bloc';
 import './new_dishes.css';
 

@@ -5,7 +5,7 @@ import type { GeoPosition } from '../../platform/geolocation';
 import { setPushMessaging } from '../../platform/push_token';
 import { LocationProvider } from '../../services/location_service/location_provider';
 import { HomeView } from '../home/home_view';
-import { TutorialView } from '../tutorial/tutorial_view';
+import { TutorialView } from '../../app/lazy_screens';
 import { SplashBloc } from './splash_bloc';
 
 const operations = [

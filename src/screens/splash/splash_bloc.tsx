@@ -1,3 +1,4 @@
+import { TutorialView } from '../../app/lazy_screens';
 import type { Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
 import { PreferenceKeys } from '../../app/preference_keys';
@@ -12,7 +13,6 @@ import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { LocationProvider } from '../../services/location_service/location_provider';
 import { HomeView } from '../home/home_view';
 import { PromotionsService } from '../promotions/promotions_service';
-import { TutorialView } from '../tutorial/tutorial_view';
 import { SplashService } from './splash_service';
 
 export type LanguageCode = 'en' | 'ar';

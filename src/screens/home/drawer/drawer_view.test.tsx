@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../test/screen_context_fake';
 import { renderScreen } from '../../../../test/render_screen';
-import { openDrawer, type DrawerProps } from './drawer_view';
+import type { DrawerProps } from './drawer_view';
+import { openDrawer } from './open_drawer';
 
 const flush = (): Promise<void> =>
   act(async () => {

@@ -1,7 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useScreenContext, useTexts } from '../../../app/screen_context';
 import type { GenericModel } from '../../../models/generic_model';
-import type { Navigator } from '../../../platform/navigator';
 import { useBloc } from '../../../platform/use_bloc';
 import { useStream } from '../../../platform/use_stream';
 import { DrawerBloc, DrawerEntry, type LanguageName } from './drawer_bloc';
@@ -15,13 +14,6 @@ export interface DrawerInterface {
 export interface DrawerProps {
   readonly drawerInterface?: DrawerInterface;
   readonly showLanguage?: boolean;
-}
-
-/** Slides the side drawer in from the start edge; the system back or a tap beside it closes it. */
-export function openDrawer(navigator: Navigator, props: DrawerProps): Promise<void> {
-  return navigator
-    .showDialog({ settings: { name: 'drawer' }, build: () => <DrawerView {...props} /> })
-    .closed.then(() => undefined);
 }
 
 const noEntries: readonly GenericModel[] = [];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuModel } from '../../../models/menu_model';
 import { renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
-import { openSearchDialog } from './search_dialog';
+import { openSearchDialog } from './open_search_dialog';
 
 const menu = (): MenuModel =>
   MenuModel.fromJson({

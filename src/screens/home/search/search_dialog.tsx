@@ -2,18 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { MenuItemRow } from '../../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
 import type { Item } from '../../../models/menu_model';
-import type { Navigator } from '../../../platform/navigator';
 import { useBloc } from '../../../platform/use_bloc';
 import { useStream } from '../../../platform/use_stream';
 import { SearchBloc } from './search_bloc';
 import './search.css';
-
-/** Shows the menu search over the current screen; it answers nothing. */
-export function openSearchDialog(navigator: Navigator): Promise<void> {
-  return navigator
-    .showDialog({ settings: { name: 'search' }, build: () => <SearchDialog /> })
-    .closed.then(() => undefined);
-}
 
 /** The menu search: a field over the dimmed screen and the matching items below it. */
 export function SearchDialog(): ReactNode {
