@@ -1,4 +1,5 @@
 import { ItemDetailsView } from '../../app/lazy_screens';
+import type { AppModel } from '../../app/app_model';
 import type { Navigator } from '../../platform/navigator';
 import type { Item } from '../../models/menu_model';
 
@@ -29,4 +30,29 @@ export function openItemDetailsForEdit(
     settings: { name: 'item-details' },
     build: () => <ItemDetailsView item={item} isEdit cartIndex={cartIndex} />,
   });
+}
+
+/**
+ * Opens item details from a row of the menu, new dishes or search. After an
+ * add the row shows the item's units in the cart and the badge the cart's lines.
+ */
+export async function openItemDetailsFromRow(
+  navigator: Navigator,
+  item: Item,
+  appModel: AppModel,
+  redraw: () => void,
+  isActive: () => boolean = () => true,
+): Promise<void> {
+  console.log(`## ${item.nameItem ?? ''} selected. ##`);
+  const answer = await openItemDetails(navigator, item);
+  if (!answer || !isActive()) return;
+  item.totalQty = answer.total_menu_count;
+  redraw();
+  appModel.setCartCount(answer.total_cart_count);
+  // Item details configured the line in this very object; the row shows the plain item again.
+  item.withRemarkList = undefined;
+  item.withOutRemarkList = undefined;
+  item.mandatoryRemarkList = undefined;
+  item.extraTitleList = undefined;
+  item.notes = undefined;
 }

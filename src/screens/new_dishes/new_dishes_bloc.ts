@@ -5,7 +5,7 @@ import { quickAddToCart, quickRemoveFromCart } from '../../app/quick_cart';
 import { readCartLines, setCountsFromCart } from '../../app/stored_cart';
 import type { Item, MenuModel } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { openItemDetails } from '../item_details/item_details_route';
+import { openItemDetailsFromRow } from '../item_details/item_details_route';
 
 /** The items flagged as new, each appearance in menu order. */
 export function newDishesOf(menu: MenuModel): Item[] {
@@ -49,18 +49,9 @@ export class NewDishesBloc {
     const item = this.itemsList[index];
     const context = this.context;
     if (!item || !context) return;
-    console.log(`## ${item.nameItem ?? ''} selected. ##`);
-    const answer = await openItemDetails(context.navigator, item);
-    if (!answer) return;
-    item.totalQty = answer.total_menu_count;
-    this.publishRows();
-    appModel.setCartCount(answer.total_cart_count);
-    // Item details configured the line in this very object; the row shows the plain item again.
-    item.withRemarkList = undefined;
-    item.withOutRemarkList = undefined;
-    item.mandatoryRemarkList = undefined;
-    item.extraTitleList = undefined;
-    item.notes = undefined;
+    await openItemDetailsFromRow(context.navigator, item, appModel, () => {
+      this.publishRows();
+    });
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {

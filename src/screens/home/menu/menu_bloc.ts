@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../app/screen_context';
 import { SharedPreferenceManager } from '../../../app/shared_preference_manager';
 import { readCartLines, setCountsFromCart } from '../../../app/stored_cart';
 import type { Item, MenuData, MenuModel } from '../../../models/menu_model';
-import { openItemDetails } from '../../item_details/item_details_route';
+import { openItemDetailsFromRow } from '../../item_details/item_details_route';
 import { SplashService } from '../../splash/splash_service';
 import { ScrollController, TabController, type ScrollPosition } from './menu_controllers';
 
@@ -147,18 +147,15 @@ export class MenuBloc {
     const item = this.itemsList[index];
     const context = this.context;
     if (!item || !context) return;
-    console.log(`## ${item.nameItem ?? ''} selected. ##`);
-    const answer = await openItemDetails(context.navigator, item);
-    if (!answer || this.disposed) return;
-    item.totalQty = answer.total_menu_count;
-    this.publishRows();
-    appModel.setCartCount(answer.total_cart_count);
-    // Item details configured the line in this very object; the row shows the plain item again.
-    item.withRemarkList = undefined;
-    item.withOutRemarkList = undefined;
-    item.mandatoryRemarkList = undefined;
-    item.extraTitleList = undefined;
-    item.notes = undefined;
+    await openItemDetailsFromRow(
+      context.navigator,
+      item,
+      appModel,
+      () => {
+        this.publishRows();
+      },
+      () => !this.disposed,
+    );
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {

@@ -6,7 +6,7 @@ import { quickAddToCart, quickRemoveFromCart } from '../../../app/quick_cart';
 import { readCartLines, setCountsFromCart } from '../../../app/stored_cart';
 import type { MenuModel, Item } from '../../../models/menu_model';
 import { SingleListenerStream } from '../../../platform/single_listener_stream';
-import { openItemDetails } from '../../item_details/item_details_route';
+import { openItemDetailsFromRow } from '../../item_details/item_details_route';
 import { matchItemsByName } from './search_match';
 
 const searchDebounceMs = 400;
@@ -87,18 +87,9 @@ export class SearchBloc {
     const item = this.searchResultList[index];
     const context = this.context;
     if (!item || !context) return;
-    console.log(`## ${item.nameItem ?? ''} selected. ##`);
-    const answer = await openItemDetails(context.navigator, item);
-    if (!answer) return;
-    item.totalQty = answer.total_menu_count;
-    this.publishResults();
-    appModel.setCartCount(answer.total_cart_count);
-    // Item details configured the line in this very object; the menu row shows the plain item again.
-    item.withRemarkList = undefined;
-    item.withOutRemarkList = undefined;
-    item.mandatoryRemarkList = undefined;
-    item.extraTitleList = undefined;
-    item.notes = undefined;
+    await openItemDetailsFromRow(context.navigator, item, appModel, () => {
+      this.publishResults();
+    });
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
