@@ -34,3 +34,6 @@ export async function startBenchServer(
       }),
   };
 }
+
+/** tsx names the functions it compiles through a helper the page lacks; functions sent to a page need it. */
+export const pageFunctionShim = { content: 'globalThis.__name = (target) => target;' };

@@ -4,7 +4,7 @@ import { formatCartDate } from '../src/app/cart_date';
 import { CartItemModel } from '../src/models/cart_item_model';
 import { MenuModel } from '../src/models/menu_model';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { startBenchServer } from './bench_server';
+import { pageFunctionShim, startBenchServer } from './bench_server';
 
 const port = 8795;
 const openRuns = 5;
@@ -152,8 +152,7 @@ async function newPage(browser: Browser, origin: string, cart?: string): Promise
     geolocation: { latitude: 24.71, longitude: 46.67 },
     permissions: ['geolocation'],
   });
-  // tsx names the functions it compiles through a helper the page lacks; functions sent to the page need it.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(pageFunctionShim);
   await context.addInitScript(instrument, menuSize);
   await context.addInitScript(
     (stored: Record<string, string>) => {

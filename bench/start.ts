@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { startBenchServer } from './bench_server';
+import { pageFunctionShim, startBenchServer } from './bench_server';
 
 const distDir = 'dist';
 
@@ -67,20 +67,53 @@ async function startTimeRatio(origin: string): Promise<{ appMs: number; staticMs
     const samples = { app: [] as number[], static: [] as number[] };
     for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript(pageFunctionShim);
       const page = await context.newPage();
       await page.goto(`${origin}/bench/static.html`);
       samples.static.push(
         await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+          () =>
+            new Promise<number>((done) => {
+              new PerformanceObserver((list) => {
+                const paint = list.getEntriesByName('first-contentful-paint')[0];
+                if (paint) done(paint.startTime);
+              }).observe({ type: 'paint', buffered: true });
+            }),
         ),
       );
       await page.evaluate(() => {
         localStorage.setItem('locale_key', 'en');
         localStorage.setItem('skip_tutorial_key', 'true');
       });
+      // Measured in the page, so the driver's round trips do not count: the bar's menu item is
+      // tapped as soon as it is drawn, and the time is taken when the first row shows.
+      await page.addInitScript(() => {
+        const watch = (): void => {
+          const menuItem = [...document.querySelectorAll('nav button')].find(
+            (button) => button.textContent.trim() === 'Menu',
+          );
+          if (!(menuItem instanceof HTMLButtonElement)) {
+            requestAnimationFrame(watch);
+            return;
+          }
+          if (!menuItem.dataset.tapped) {
+            menuItem.dataset.tapped = '1';
+            menuItem.click();
+          }
+          const row = document.querySelector('[data-testid="menu-tab-ready"] li');
+          if (row && row.getBoundingClientRect().height > 0) {
+            document.documentElement.dataset.menuUsableAt = String(performance.now());
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
       await page.goto(`${origin}/`);
-      await page.getByTestId('menu-tab-ready').waitFor({ state: 'attached' });
-      samples.app.push(await page.evaluate(() => performance.now()));
+      await page.waitForFunction(() => document.documentElement.dataset.menuUsableAt !== undefined);
+      samples.app.push(
+        await page.evaluate(() => Number(document.documentElement.dataset.menuUsableAt)),
+      );
       await context.close();
     }
     const median = (values: number[]): number =>
