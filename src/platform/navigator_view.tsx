@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import type { Navigator, RouteEntry, RouteHandle } from './navigator';
 import { useStream } from './use_stream';
 
@@ -48,10 +55,19 @@ function RouteFrame({
   covered: boolean;
 }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const onFocus = (event: FocusEvent): void => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
 
   useEffect(() => {
     const element = frame.current;
-    if (isTop && element && !element.contains(document.activeElement)) {
+    if (!isTop || !element || element.contains(document.activeElement)) return;
+    // Back on top, the keyboard goes on from the control that opened the route above.
+    const previous = lastFocused.current;
+    if (previous && element.contains(previous) && !previous.closest('[hidden]')) {
+      previous.focus({ preventScroll: true });
+    } else {
       element.focus({ preventScroll: true });
     }
   }, [isTop]);
@@ -67,13 +83,22 @@ function RouteFrame({
         className={covered ? 'route-page route-covered' : 'route-page'}
         inert={!isTop}
         aria-hidden={covered || undefined}
+        onFocus={onFocus}
       >
         {content}
       </div>
     );
   }
   return (
-    <div ref={frame} tabIndex={-1} className="route-dialog" inert={!isTop}>
+    // A page opened over a dialog (item details from the search) hides it as it hides the pages below.
+    <div
+      ref={frame}
+      tabIndex={-1}
+      className={covered ? 'route-dialog route-covered' : 'route-dialog'}
+      inert={!isTop}
+      aria-hidden={covered || undefined}
+      onFocus={onFocus}
+    >
       <div
         className="route-dialog-barrier"
         data-testid="dialog-barrier"
