@@ -2,6 +2,7 @@ import { BranchesView, NewDishesView, PromotionsView } from '../../app/lazy_scre
 import { createElement } from 'react';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { PageViewInterface } from '../../app/components/main_bottom_nav_bar';
+import { keepMenu } from '../../app/menu_cache';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
@@ -181,8 +182,7 @@ export class HomeBloc implements DrawerInterface, Disposable {
     if (!context) return;
     const menu = await this.loadMenu(context);
     if (!menu) return;
-    context.appProvider().setMenu(menu);
-    await SharedPreferenceManager.setString(PreferenceKeys.menu, JSON.stringify(menu.toJson()));
+    await keepMenu(context.appProvider(), menu);
   }
 
   /** A language switch in a drawer of this shell: cards and menu in the new language. */

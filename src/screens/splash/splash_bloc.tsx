@@ -1,6 +1,7 @@
 import { TutorialView } from '../../app/lazy_screens';
 import type { Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
+import { keepMenu } from '../../app/menu_cache';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
@@ -71,8 +72,7 @@ export class SplashBloc {
     const context = this.requireContext();
     const model = await new SplashService(context).callGetMenuAPI(false);
     if (!model) return undefined;
-    context.appProvider().setMenu(model);
-    await SharedPreferenceManager.setString(PreferenceKeys.menu, JSON.stringify(model.toJson()));
+    await keepMenu(context.appProvider(), model);
     return model;
   }
 

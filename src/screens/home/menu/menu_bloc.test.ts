@@ -4,6 +4,7 @@ import { CartItemModel } from '../../../models/cart_item_model';
 import { MenuData, type Item } from '../../../models/menu_model';
 import { cartLine, menuOf } from '../../../../test/fixtures/menu_items';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
+import { keepMenu } from '../../../app/menu_cache';
 import { buildScrollModels, MenuBloc, tabForScroll, type ScrollModel } from './menu_bloc';
 
 const categoriesOf = (...sizes: number[]): MenuData[] =>
@@ -205,5 +206,32 @@ describe('MenuBloc tabs and rows', () => {
     await bloc.onRemoveItemFromCart(3, screen.appModel);
     expect(lastRows()[3]?.totalQty).toBe(0);
     expect(screen.appModel.cartCount).toBe(0);
+  });
+});
+
+describe('MenuBloc following other screens', () => {
+  it('shows a menu fetched elsewhere (a language switch in the shell) and ignores its own', async () => {
+    screen.provider.setMenu(menuOf(['1', '2']));
+    await start();
+    const before = published.length;
+
+    await keepMenu(screen.provider, menuOf(['7'], ['8', '9']));
+    await vi.waitFor(() => {
+      expect(lastRows().map((row) => row.itId)).toEqual(['7', '8', '9']);
+    });
+    expect(bloc.tabsList).toHaveLength(2);
+    expect(published.length).toBeGreaterThan(before);
+  });
+
+  it('moves the counts when another screen changed the stored cart', async () => {
+    screen.provider.setMenu(menuOf(['1', '2']));
+    await start();
+    expect(lastRows().map((row) => row.totalQty)).toEqual([undefined, undefined]);
+
+    storeCart(cartLine('2', 3, 30));
+    screen.appModel.setCartCount(1);
+    await vi.waitFor(() => {
+      expect(lastRows().map((row) => row.totalQty)).toEqual([undefined, 3]);
+    });
   });
 });

@@ -1,10 +1,9 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, Subscription, type Observable } from 'rxjs';
 import type { AppModel } from '../../../app/app_model';
 import { menuItemRowHeight } from '../../../app/components/menu_item_row';
-import { PreferenceKeys } from '../../../app/preference_keys';
+import { keepMenu, menuReplaced$ } from '../../../app/menu_cache';
 import { quickAddToCart, quickRemoveFromCart } from '../../../app/quick_cart';
 import type { ScreenContext } from '../../../app/screen_context';
-import { SharedPreferenceManager } from '../../../app/shared_preference_manager';
 import { readCartLines, setCountsFromCart } from '../../../app/stored_cart';
 import type { Item, MenuData, MenuModel } from '../../../models/menu_model';
 import { openItemDetailsFromRow } from '../../item_details/item_details_route';
@@ -71,6 +70,7 @@ export class MenuBloc {
   private context: ScreenContext | undefined;
   menuModel: MenuModel | undefined;
   private disposed = false;
+  private readonly subscriptions = new Subscription();
 
   get tabListStream(): Observable<MenuData[]> {
     return this.tabList;
@@ -82,6 +82,15 @@ export class MenuBloc {
 
   async initBuild(context: ScreenContext): Promise<void> {
     this.context = context;
+    // A menu fetched elsewhere (the shell, after a language switch) replaces the rows shown here,
+    // and a cart changed by another screen moves the counts.
+    this.subscriptions.add(
+      menuReplaced$.subscribe((menu) => {
+        if (menu !== this.menuModel) void this.showMenu(menu);
+      }),
+    );
+    const stopListening = context.appModel.addListener(() => void this.refreshCounts());
+    this.subscriptions.add(stopListening);
     const menu = await context.appProvider().getMenu();
     if (this.disposed) return;
     this.menuModel = menu;
@@ -100,8 +109,14 @@ export class MenuBloc {
     if (!context) return;
     const menu = await new SplashService(context).callGetMenuAPI(true);
     if (!menu || this.disposed) return;
-    context.appProvider().setMenu(menu);
-    void SharedPreferenceManager.setString(PreferenceKeys.menu, JSON.stringify(menu.toJson()));
+    this.menuModel = menu;
+    await keepMenu(context.appProvider(), menu);
+    await this.showMenu(menu);
+  }
+
+  /** Rebuilds the tabs, offsets and rows from another menu. */
+  private async showMenu(menu: MenuModel): Promise<void> {
+    if (this.disposed) return;
     this.menuModel = menu;
     this.tabsList = [];
     this.itemsList = [];
@@ -168,8 +183,18 @@ export class MenuBloc {
     this.publishRows();
   }
 
+  /** Counts from the stored cart afresh, after any screen changed it. */
+  private async refreshCounts(): Promise<void> {
+    if (this.itemsList.length === 0) return;
+    this.cartItemsList = await readCartLines();
+    if (this.disposed) return;
+    setCountsFromCart(this.itemsList, this.cartItemsList);
+    this.publishRows();
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.subscriptions.unsubscribe();
     this.tabList.complete();
     this.listItems.complete();
     this.scrollController.dispose();
