@@ -204,6 +204,7 @@ export const englishTexts = {
   decrease_button: 'Decrease',
   clear_search: 'Clear search',
   search_results: 'Search results',
+  tutorial_pages: 'Introduction',
 } as const;
 
 export const arabicTexts = {
@@ -405,4 +406,5 @@ export const arabicTexts = {
   decrease_button: 'إنقاص',
   clear_search: 'مسح البحث',
   search_results: 'نتائج البحث',
+  tutorial_pages: 'التعريف بالتطبيق',
 } as const;

@@ -23,8 +23,6 @@ export interface MenuItemRowProps {
   readonly entryDelayMs?: number;
 }
 
-const badgeColor = 'rgb(46 125 50 / 90%)';
-
 /** The text form of the price exactly as the menu holds it. */
 function priceText(price: Item['itPrice']): string {
   return typeof price === 'string' || typeof price === 'number' ? String(price) : '';
@@ -170,7 +168,6 @@ export const MenuItemRow = memo(function MenuItemRow({
                 count={String(count)}
                 size={16}
                 fontSize={10}
-                color={badgeColor}
               />
             )}
           </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** Green at 80 % opacity, the badge's colour when the caller gives none. */
-const defaultBadgeColor = 'rgb(56 142 60 / 80%)';
+/** The badge's colour when the caller gives none: a green dark enough for its white count. */
+const defaultBadgeColor = '#2e7d32';
 
 export interface CountBadgeProps {
   /** The count as it is shown. */

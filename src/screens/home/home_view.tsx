@@ -28,6 +28,16 @@ export function HomeView(): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]));
   if (!built.has(page)) setBuilt(new Set([...built, page]));
 
+  // Focus left in a page just hidden would leave the keyboard nowhere: it goes to the page shown.
+  const pagesBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body && !active.closest('.home-page[hidden]')) return;
+    pagesBox.current
+      ?.querySelector<HTMLElement>('.home-page:not([hidden])')
+      ?.focus({ preventScroll: true });
+  }, [page]);
+
   // The cards' titles follow the language wherever it was switched.
   const cardsLocale = useRef(texts.locale);
   useEffect(() => {
@@ -56,13 +66,14 @@ export function HomeView(): ReactNode {
 
   return (
     <div className="home-view">
-      <div className="home-pages">
+      <div className="home-pages" ref={pagesBox}>
         {pages.map((content, index) =>
           built.has(index) ? (
             <section
               key={index}
               className="home-page"
               data-page={index}
+              tabIndex={-1}
               hidden={index !== page}
               inert={index !== page}
             >

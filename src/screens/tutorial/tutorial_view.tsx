@@ -4,6 +4,7 @@ import type { GenericModel } from '../../models/generic_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import type { PageController } from './page_controller';
+import { panelInk } from './panel_ink';
 import { TutorialBloc } from './tutorial_bloc';
 import './tutorial.css';
 
@@ -19,7 +20,13 @@ export function TutorialView(): ReactNode {
   return (
     <main className="tutorial">
       <img className="tutorial-bg" src="/assets/pics/splash_bg.svg" alt="" />
-      {pages && <TutorialPages pages={pages} controller={bloc.pageController} />}
+      {pages && (
+        <TutorialPages
+          pages={pages}
+          controller={bloc.pageController}
+          label={texts.text('tutorial_pages')}
+        />
+      )}
       <button
         type="button"
         className="tutorial-skip"
@@ -34,9 +41,11 @@ export function TutorialView(): ReactNode {
 function TutorialPages({
   pages,
   controller,
+  label,
 }: {
   pages: readonly GenericModel[];
   controller: PageController;
+  label: string;
 }): ReactNode {
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
@@ -50,12 +59,24 @@ function TutorialPages({
 
   return (
     <>
-      <div className="tutorial-pages" onScroll={onScroll}>
+      {/* Focusable, so the arrow keys turn the pages as a swipe does. */}
+      <div
+        className="tutorial-pages"
+        role="region"
+        aria-label={label}
+        tabIndex={0}
+        onScroll={onScroll}
+      >
         {pages.map((page) => (
           <section
             key={page.id}
             className="tutorial-page"
-            style={{ '--tutorial-color': page.color } as CSSProperties}
+            style={
+              {
+                '--tutorial-color': page.color,
+                '--tutorial-ink': panelInk(page.color),
+              } as CSSProperties
+            }
           >
             <img className="tutorial-picture" src={page.imgPath} alt="" />
             <div className="tutorial-panel">
