@@ -125,7 +125,7 @@ describe('the options area', () => {
   it.each([
     ['empty', '', null, false],
     ['"0"', '0', null, true],
-    ['"3"', '3', 'Maximum choice3', true],
+    ['"3"', '3', 'Maximum choice 3', true],
   ])('with an extras cap %s shows pill %s and a counter %s', async (_name, cap, pill, counter) => {
     answerOptions({ WithAmount: cap, With: [option('a', '4')] });
     await show(withOptions);

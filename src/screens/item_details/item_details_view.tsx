@@ -317,7 +317,7 @@ function ExtrasList({ remarks, bloc, texts }: SectionProps): ReactNode {
           <h2 className="item-details-section-title">{texts.text('with_title')}</h2>
           {cap !== undefined && cap > 0 && (
             <span className="item-details-pill">
-              {`${texts.text('maximum_choice')}${remarks.WithAmount ?? ''}`}
+              {`${texts.text('maximum_choice').trimEnd()} ${remarks.WithAmount ?? ''}`.trim()}
             </span>
           )}
         </div>
