@@ -1,3 +1,4 @@
+import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { MenuItemRow } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
@@ -45,14 +46,7 @@ export function NewDishesView(): ReactNode {
             })
           }
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M3 6h18M3 12h18M3 18h18"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <MenuIcon />
         </button>
         <h1 className="new-dishes-title">{texts.text('new_dishes_title')}</h1>
         <button
@@ -61,22 +55,7 @@ export function NewDishesView(): ReactNode {
           aria-label={texts.text('search_button')}
           onClick={() => void openSearchDialog(context.navigator)}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <circle
-              cx="10.5"
-              cy="10.5"
-              r="6.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-            />
-            <path
-              d="m15.5 15.5 5 5"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <SearchIcon />
         </button>
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { MenuIcon, SearchIcon } from '../../../app/components/icons';
 import {
   useCallback,
   useEffect,
@@ -69,14 +70,7 @@ export function MenuView(): ReactNode {
             })
           }
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M3 6h18M3 12h18M3 18h18"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <MenuIcon />
         </button>
         <img
           className="menu-app-bar-logo"
@@ -89,22 +83,7 @@ export function MenuView(): ReactNode {
           aria-label={texts.text('search_button')}
           onClick={() => void openSearchDialog(context.navigator)}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <circle
-              cx="10.5"
-              cy="10.5"
-              r="6.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-            />
-            <path
-              d="m15.5 15.5 5 5"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <SearchIcon />
         </button>
       </header>
       <MenuBody bloc={bloc} tabs={tabs} rows={rows} texts={texts} />
