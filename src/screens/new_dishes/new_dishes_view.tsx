@@ -1,13 +1,10 @@
-import { MenuIcon, SearchIcon } from '../../app/components/icons';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { DrawerButton, SearchButton } from '../home/app_bar_buttons';
+import { useCallback, type ReactNode } from 'react';
 import { MenuItemRow } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
 import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
-import type { DrawerInterface } from '../home/drawer/drawer_view';
-import { openDrawer } from '../home/drawer/open_drawer';
-import { openSearchDialog } from '../home/search/open_search_dialog';
 import { NewDishesBloc } from './new_dishes_bloc';
 import './new_dishes.css';
 
@@ -23,40 +20,14 @@ export function NewDishesView(): ReactNode {
     (started) => void started.initBuild(context),
   );
 
-  const newDishesViewState = useMemo<DrawerInterface>(
-    () => ({
-      onDrawerClose: (changed) => {
-        if (changed) void bloc.getSavedMenuData();
-      },
-    }),
-    [bloc],
-  );
+  const onLanguageChanged = useCallback(() => void bloc.getSavedMenuData(), [bloc]);
 
   return (
     <main className="new-dishes">
       <header className="new-dishes-app-bar">
-        <button
-          type="button"
-          className="new-dishes-app-bar-button"
-          aria-label={texts.text('open_side_menu')}
-          onClick={() =>
-            void openDrawer(context.navigator, {
-              drawerInterface: newDishesViewState,
-              showLanguage: true,
-            })
-          }
-        >
-          <MenuIcon />
-        </button>
+        <DrawerButton className="new-dishes-app-bar-button" onLanguageChanged={onLanguageChanged} />
         <h1 className="new-dishes-title">{texts.text('new_dishes_title')}</h1>
-        <button
-          type="button"
-          className="new-dishes-app-bar-button new-dishes-search"
-          aria-label={texts.text('search_button')}
-          onClick={() => void openSearchDialog(context.navigator)}
-        >
-          <SearchIcon />
-        </button>
+        <SearchButton className="new-dishes-app-bar-button new-dishes-search" />
         <button
           type="button"
           className="new-dishes-app-bar-button new-dishes-close"

@@ -1,9 +1,8 @@
-import { MenuIcon, SearchIcon } from '../../../app/components/icons';
+import { DrawerButton, SearchButton } from '../app_bar_buttons';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -15,9 +14,6 @@ import type { TranslationsBase } from '../../../app/translations_base';
 import type { Item, MenuData } from '../../../models/menu_model';
 import { useBloc } from '../../../platform/use_bloc';
 import { useStream } from '../../../platform/use_stream';
-import type { DrawerInterface } from '../drawer/drawer_view';
-import { openDrawer } from '../drawer/open_drawer';
-import { openSearchDialog } from '../search/open_search_dialog';
 import { MenuBloc } from './menu_bloc';
 import type { TabController } from './menu_controllers';
 import './menu.css';
@@ -47,44 +43,18 @@ export function MenuView(): ReactNode {
   const tabs = useStream<MenuData[] | undefined>(bloc.tabListStream, undefined);
   const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
 
-  const menuViewState = useMemo<DrawerInterface>(
-    () => ({
-      onDrawerClose: (changed) => {
-        if (changed) void bloc.getMenuApi();
-      },
-    }),
-    [bloc],
-  );
+  const onLanguageChanged = useCallback(() => void bloc.getMenuApi(), [bloc]);
 
   return (
     <main className="menu-view">
       <header className="menu-app-bar">
-        <button
-          type="button"
-          className="menu-app-bar-button"
-          aria-label={texts.text('open_side_menu')}
-          onClick={() =>
-            void openDrawer(context.navigator, {
-              drawerInterface: menuViewState,
-              showLanguage: true,
-            })
-          }
-        >
-          <MenuIcon />
-        </button>
+        <DrawerButton className="menu-app-bar-button" onLanguageChanged={onLanguageChanged} />
         <img
           className="menu-app-bar-logo"
           src="/assets/pics/logo.svg"
           alt={texts.text('menu_title')}
         />
-        <button
-          type="button"
-          className="menu-app-bar-button menu-app-bar-search"
-          aria-label={texts.text('search_button')}
-          onClick={() => void openSearchDialog(context.navigator)}
-        >
-          <SearchIcon />
-        </button>
+        <SearchButton className="menu-app-bar-button menu-app-bar-search" />
       </header>
       <MenuBody bloc={bloc} tabs={tabs} rows={rows} texts={texts} />
     </main>
