@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
@@ -61,26 +61,30 @@ async function lighthouseScores(origin: string): Promise<Record<string, number>>
 }
 
 /** Navigation to the menu tab being usable, against the first paint of a static page of the same server. */
-async function startTimeRatio(origin: string): Promise<{ appMs: number; staticMs: number }> {
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) done(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+async function startTimeRatio(
+  origin: string,
+): Promise<{ appMs: number; appPaintMs: number; staticMs: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const samples = { app: [] as number[], static: [] as number[] };
+    const samples = { app: [] as number[], appPaint: [] as number[], static: [] as number[] };
     for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       await context.addInitScript(pageFunctionShim);
       const page = await context.newPage();
       await page.goto(`${origin}/bench/static.html`);
-      samples.static.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((done) => {
-              new PerformanceObserver((list) => {
-                const paint = list.getEntriesByName('first-contentful-paint')[0];
-                if (paint) done(paint.startTime);
-              }).observe({ type: 'paint', buffered: true });
-            }),
-        ),
-      );
+      samples.static.push(await firstContentfulPaint(page));
       await page.evaluate(() => {
         localStorage.setItem('locale_key', 'en');
         localStorage.setItem('skip_tutorial_key', 'true');
@@ -114,11 +118,16 @@ async function startTimeRatio(origin: string): Promise<{ appMs: number; staticMs
       samples.app.push(
         await page.evaluate(() => Number(document.documentElement.dataset.menuUsableAt)),
       );
+      samples.appPaint.push(await firstContentfulPaint(page));
       await context.close();
     }
     const median = (values: number[]): number =>
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-    return { appMs: median(samples.app), staticMs: median(samples.static) };
+    return {
+      appMs: median(samples.app),
+      appPaintMs: median(samples.appPaint),
+      staticMs: median(samples.static),
+    };
   } finally {
     await browser.close();
   }
@@ -144,6 +153,9 @@ export async function run(): Promise<void> {
     console.log(`  app         ${times.appMs.toFixed(0)} ms`);
     console.log(`  static page ${times.staticMs.toFixed(0)} ms (first contentful paint)`);
     console.log(`  ratio       ${(times.appMs / times.staticMs).toFixed(2)}x   (goal <= 2x)`);
+    console.log(
+      `  the app's own first paint ${times.appPaintMs.toFixed(0)} ms (${(times.appPaintMs / times.staticMs).toFixed(2)}x)`,
+    );
   } finally {
     await server.stop();
   }
