@@ -1,4 +1,5 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import type { AppModel } from '../app_model';
 import type { Item } from '../../models/menu_model';
 import { appConfig } from '../config';
 import type { TranslationsBase } from '../translations_base';
@@ -7,6 +8,33 @@ import './menu_item_row.css';
 
 /** Every row is this high, so a list can place any row without measuring. */
 export const menuItemRowHeight = 105;
+
+/** What a list of menu rows asks of its logic. */
+export interface MenuRowsLogic {
+  navigateToItemDetails(appModel: AppModel, index: number): Promise<void>;
+  onAddItemToCart(index: number, appModel: AppModel): Promise<void>;
+  onRemoveItemFromCart(index: number, appModel: AppModel): Promise<void>;
+}
+
+/** The row taps of a list, bound to its logic once. */
+export function useMenuRowActions(
+  logic: MenuRowsLogic,
+  appModel: AppModel,
+): Pick<MenuItemRowProps, 'onOpen' | 'onAdd' | 'onRemove'> {
+  const onOpen = useCallback(
+    (index: number) => void logic.navigateToItemDetails(appModel, index),
+    [logic, appModel],
+  );
+  const onAdd = useCallback(
+    (index: number) => void logic.onAddItemToCart(index, appModel),
+    [logic, appModel],
+  );
+  const onRemove = useCallback(
+    (index: number) => void logic.onRemoveItemFromCart(index, appModel),
+    [logic, appModel],
+  );
+  return { onOpen, onAdd, onRemove };
+}
 
 export interface MenuItemRowProps {
   readonly item: Item;

@@ -1,6 +1,6 @@
 import { DrawerButton, SearchButton } from '../home/app_bar_buttons';
 import { useCallback, type ReactNode } from 'react';
-import { MenuItemRow } from '../../app/components/menu_item_row';
+import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
 import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
@@ -88,18 +88,7 @@ function NewDishesRows({ bloc }: { bloc: NewDishesBloc }): ReactNode {
   useCartCount();
   const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
 
-  const onOpen = useCallback(
-    (index: number) => void bloc.navigateToItemDetails(context.appModel, index),
-    [bloc, context],
-  );
-  const onAdd = useCallback(
-    (index: number) => void bloc.onAddItemToCart(index, context.appModel),
-    [bloc, context],
-  );
-  const onRemove = useCallback(
-    (index: number) => void bloc.onRemoveItemFromCart(index, context.appModel),
-    [bloc, context],
-  );
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
 
   if (rows === undefined) return null;
   if (rows.length === 0) return <p className="new-dishes-no-data">{texts.text('no_data_found')}</p>;

@@ -8,7 +8,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { MenuItemRow, menuItemRowHeight } from '../../../app/components/menu_item_row';
+import {
+  MenuItemRow,
+  menuItemRowHeight,
+  useMenuRowActions,
+} from '../../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
 import type { TranslationsBase } from '../../../app/translations_base';
 import type { Item, MenuData } from '../../../models/menu_model';
@@ -107,18 +111,7 @@ function MenuBody({
     if (position) bloc.onNotification(position);
   }, [bloc]);
 
-  const onOpen = useCallback(
-    (index: number) => void bloc.navigateToItemDetails(context.appModel, index),
-    [bloc, context],
-  );
-  const onAdd = useCallback(
-    (index: number) => void bloc.onAddItemToCart(index, context.appModel),
-    [bloc, context],
-  );
-  const onRemove = useCallback(
-    (index: number) => void bloc.onRemoveItemFromCart(index, context.appModel),
-    [bloc, context],
-  );
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
   const onTab = useCallback(
     (index: number) => {
       bloc.tabController?.animateTo(index);

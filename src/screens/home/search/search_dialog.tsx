@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { MenuItemRow } from '../../../app/components/menu_item_row';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MenuItemRow, useMenuRowActions } from '../../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
 import type { Item } from '../../../models/menu_model';
 import { useBloc } from '../../../platform/use_bloc';
@@ -120,18 +120,7 @@ function SearchResults({ bloc }: { bloc: SearchBloc }): ReactNode {
   const results = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
   const rowsToDraw = useRowsToDraw(results);
 
-  const onOpen = useCallback(
-    (index: number) => void bloc.navigateToItemDetails(context.appModel, index),
-    [bloc, context],
-  );
-  const onAdd = useCallback(
-    (index: number) => void bloc.onAddItemToCart(index, context.appModel),
-    [bloc, context],
-  );
-  const onRemove = useCallback(
-    (index: number) => void bloc.onRemoveItemFromCart(index, context.appModel),
-    [bloc, context],
-  );
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
 
   if (results === undefined) return null;
   if (results.length === 0) {
