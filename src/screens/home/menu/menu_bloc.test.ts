@@ -233,5 +233,11 @@ describe('MenuBloc following other screens', () => {
     await vi.waitFor(() => {
       expect(lastRows().map((row) => row.totalQty)).toEqual([undefined, 3]);
     });
+
+    storeCart(cartLine('1', 1, 10));
+    screen.appModel.setCartCount(1);
+    await vi.waitFor(() => {
+      expect(lastRows().map((row) => row.totalQty)).toEqual([1, undefined]);
+    });
   });
 });

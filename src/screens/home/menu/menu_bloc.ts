@@ -188,6 +188,8 @@ export class MenuBloc {
     if (this.itemsList.length === 0) return;
     this.cartItemsList = await readCartLines();
     if (this.disposed) return;
+    // A line removed elsewhere takes its count with it, as on a fresh load.
+    for (const row of this.itemsList) row.totalQty = undefined;
     setCountsFromCart(this.itemsList, this.cartItemsList);
     this.publishRows();
   }
