@@ -23,3 +23,49 @@ export function SearchIcon(): ReactNode {
     </svg>
   );
 }
+
+/** A cart with a plus (or a minus): the quick add and remove buttons, the new dishes cart button. */
+export function AddToCartIcon({
+  minus,
+  className,
+}: {
+  minus?: boolean;
+  className?: string;
+}): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={className}>
+      <path
+        d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.4-1.1L21 7H6.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9.5" cy="20" r="1.6" fill="currentColor" />
+      <circle cx="17" cy="20" r="1.6" fill="currentColor" />
+      <path
+        d={minus ? 'M10 10.5h7' : 'M10 10.5h7M13.5 7.5v6'}
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** An arrow pointing back (towards the start edge); mirrored in Arabic by the screens' CSS. */
+export function BackArrowIcon({ forward = false }: { forward?: boolean }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={forward ? 'M4 12h15m-6-7 7 7-7 7' : 'M20 12H5m6-7-7 7 7 7'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -3,6 +3,7 @@ import type { AppModel } from '../app_model';
 import type { Item } from '../../models/menu_model';
 import { appConfig } from '../config';
 import type { TranslationsBase } from '../translations_base';
+import { AddToCartIcon } from './icons';
 import { CountBadge } from './utils';
 import './menu_item_row.css';
 
@@ -95,29 +96,6 @@ function Spiciness({ level, label }: { level: number | undefined; label: string 
   );
 }
 
-function AddToCartIcon({ minus }: { minus?: boolean }): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className="menu-row-button-icon">
-      <path
-        d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.4-1.1L21 7H6.2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <circle cx="9.5" cy="20" r="1.6" fill="currentColor" />
-      <circle cx="17" cy="20" r="1.6" fill="currentColor" />
-      <path
-        d={minus ? 'M10 10.5h7' : 'M10 10.5h7M13.5 7.5v6'}
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /**
  * One item of a menu list (menu tab, new dishes, search): picture, name,
  * description, price, spiciness, calories, its units in the cart and the
@@ -188,7 +166,7 @@ export const MenuItemRow = memo(function MenuItemRow({
               aria-label={texts.text('add_to_cart_button')}
               onClick={() => (hasOptions ? onOpen(index) : onAdd(index))}
             >
-              <AddToCartIcon />
+              <AddToCartIcon className="menu-row-button-icon" />
             </button>
             {inCart && (
               <CountBadge
@@ -206,7 +184,7 @@ export const MenuItemRow = memo(function MenuItemRow({
               aria-label={texts.text('remove_from_cart_button')}
               onClick={() => onRemove(index)}
             >
-              <AddToCartIcon minus />
+              <AddToCartIcon className="menu-row-button-icon" minus />
             </button>
           ) : (
             // Holds the remove button's place, so the add button stays put under a second quick tap.

@@ -1,3 +1,4 @@
+import { AddToCartIcon, BackArrowIcon } from '../../app/components/icons';
 import { DrawerButton, SearchButton } from '../home/app_bar_buttons';
 import { useCallback, type ReactNode } from 'react';
 import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
@@ -34,16 +35,7 @@ export function NewDishesView(): ReactNode {
           aria-label={texts.text('back')}
           onClick={() => context.route.close()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M4 12h15m-6-7 7 7-7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrowIcon forward />
         </button>
       </header>
       <div className="new-dishes-scroll">
@@ -58,24 +50,7 @@ export function NewDishesView(): ReactNode {
         aria-label={texts.text('nav_bar_cart')}
         onClick={() => context.route.close(newDishesCartAnswer)}
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.8a1.5 1.5 0 0 0 1.4-1.1L21 7H6.2"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-          <circle cx="9.5" cy="20" r="1.6" fill="currentColor" />
-          <circle cx="17" cy="20" r="1.6" fill="currentColor" />
-          <path
-            d="M10 10.5h7M13.5 7.5v6"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
+        <AddToCartIcon />
       </button>
     </main>
   );

@@ -1,3 +1,4 @@
+import { BackArrowIcon } from '../../../app/components/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuItemRow, useMenuRowActions } from '../../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
@@ -48,16 +49,7 @@ export function SearchDialog(): ReactNode {
             aria-label={texts.text('back')}
             onClick={() => context.route.close()}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M20 12H5m6-7-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <BackArrowIcon />
           </button>
         )}
         <input
