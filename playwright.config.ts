@@ -1,19 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
+// Every worker starts its own stand-in server (e2e/fixtures.ts), so tests run side by side.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() - 2)),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
@@ -23,11 +26,4 @@ export default defineConfig({
     { name: 'pixel', use: { ...devices['Pixel 7'] } },
     { name: 'narrow', use: { ...devices['Pixel 7'], viewport: { width: 360, height: 740 } } },
   ],
-  webServer: {
-    command: `tsx server/main.ts --test`,
-    env: { PORT: String(port), STANDIN_TEST: '1' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 });

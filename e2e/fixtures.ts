@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startStandInProcess } from '../scripts/stand_in_process';
 
 export interface FaultSpec {
   readonly status?: number;
@@ -23,11 +24,28 @@ export interface StandIn {
 /** Values to put in the app's storage before it starts (key to text). */
 export type StoredValues = Record<string, string>;
 
-export const test = base.extend<{
-  standIn: StandIn;
-  pageErrors: string[];
-  seedStorage: (values: StoredValues) => Promise<void>;
-}>({
+export const test = base.extend<
+  {
+    standIn: StandIn;
+    pageErrors: string[];
+    seedStorage: (values: StoredValues) => Promise<void>;
+  },
+  { standInOrigin: string }
+>({
+  // Each worker has a stand-in server of its own, so workers never see each other's state.
+  standInOrigin: [
+    // Playwright reads a fixture's dependencies from this pattern, so it must stay an object pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandInProcess();
+      await use(server.origin);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInOrigin }, use) => {
+    await use(standInOrigin);
+  },
   // Every test starts from the stand-in's seeded state, whatever an earlier test injected.
   standIn: [
     async ({ request }, use) => {
