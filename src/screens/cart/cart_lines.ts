@@ -1,0 +1,56 @@
+import type { Item } from '../../models/menu_model';
+import { centsOf, fromCents, priceCents, type Cents } from './cart_money';
+
+/** A line's units: a whole number of at least 1; anything else (0, negative, absent) reads as 1. */
+export function lineQuantity(line: Item): number {
+  const units = line.totalQty;
+  return units !== undefined && Number.isSafeInteger(units) && units >= 1 ? units : 1;
+}
+
+/**
+ * A line's total in cents: its stored total when that is a sound amount,
+ * else its unit price times its units; undefined when neither reads.
+ */
+export function lineTotalCents(line: Item): Cents | undefined {
+  const total = line.totalPrice;
+  if (total !== undefined && Number.isFinite(total) && total >= 0) return centsOf(total);
+  const unit = priceCents(line.itPrice);
+  return unit === undefined || unit < 0 ? undefined : unit * lineQuantity(line);
+}
+
+/**
+ * Gives a stored line a sound reading in place, so that no count or amount
+ * drawn, stored or sent is NaN: units below 1 read as 1, and a total that is
+ * no amount is taken from the unit price (left unset when that is none too).
+ */
+export function normaliseLine(line: Item): Item {
+  line.totalQty = lineQuantity(line);
+  const total = lineTotalCents(line);
+  line.totalPrice = total === undefined ? undefined : fromCents(total);
+  return line;
+}
+
+/** The sum of the line totals in cents; a line without a readable total adds nothing. */
+export function subTotalCents(lines: readonly Item[]): Cents {
+  return lines.reduce((sum, line) => sum + (lineTotalCents(line) ?? 0), 0);
+}
+
+export interface QuantityChange {
+  readonly totalQty: number;
+  readonly totalPrice: number;
+}
+
+/**
+ * The plus or minus of a row: one unit more, or one less down to 1, at the
+ * line's own price per unit (its options included). Undefined when the line's
+ * unit price or total does not read, so such a line is never changed.
+ */
+export function changeQuantity(line: Item, increase: boolean): QuantityChange | undefined {
+  const unit = priceCents(line.itPrice);
+  const total = lineTotalCents(line);
+  if (unit === undefined || total === undefined) return undefined;
+  const units = lineQuantity(line);
+  const perUnit = Math.round(total / units);
+  const next = increase ? units + 1 : Math.max(1, units - 1);
+  return { totalQty: next, totalPrice: fromCents(perUnit * next) };
+}

@@ -1,0 +1,140 @@
+import type { LangID } from '../../app/helper';
+import type { Address } from '../../models/address_model';
+import type { AppSetting } from '../../models/app_setting_model';
+import { CartRequestParams, Items, ItemRemarksWithId, type Store } from '../../models/cart_model';
+import { ItemAlternative, WithItem } from '../../models/item_extras_model';
+import { decodeJsonText, JsonParseError } from '../../models/json_reader';
+import type { Item } from '../../models/menu_model';
+import { parseDecimal } from '../../models/number_text';
+import type { CartAmounts } from './cart_totals';
+import { fromCents, priceCents } from './cart_money';
+import { OrderType } from './order_type';
+
+/** An option list of a line, or undefined when its text is not such a list. */
+function decodeList<T>(text: string, read: (json: unknown, path: string) => T): T[] | undefined {
+  try {
+    const json = decodeJsonText(text);
+    if (!Array.isArray(json)) return undefined;
+    return json.map((entry: unknown, index) => read(entry, `[${index}]`));
+  } catch (error) {
+    if (error instanceof JsonParseError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * The chosen options of one selection text, in list order; none for an empty
+ * or missing text, undefined when the text is not a list of options.
+ */
+export function getRemarksSelected(text: string | undefined): ItemRemarksWithId[] | undefined {
+  if (!text) return [];
+  const options = decodeList(text, (json, path) => WithItem.fromJson(json, path));
+  return options
+    ?.filter((option) => option.isSelected)
+    .map((option) => new ItemRemarksWithId(option.remark_id));
+}
+
+/** A percentage text as the fraction the request sends (15 gives 0.15); "" and absent give 0. */
+export function percentFraction(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return 0;
+  const value = parseDecimal(text);
+  return value === undefined || value < 0 ? undefined : value / 100;
+}
+
+interface LineProduct {
+  readonly itemId: string | undefined;
+  readonly uomId: string | undefined;
+  readonly price: number;
+}
+
+/**
+ * What a line orders: its own item, unit and price, or those of its chosen
+ * size when it has sizes. Undefined when the price cannot be known: a size
+ * list that does not read or has no size chosen, or a price that is no number.
+ */
+export function lineProduct(line: Item): LineProduct | undefined {
+  if (line.alternativeList) {
+    const sizes = decodeList(line.alternativeList, (json, path) =>
+      ItemAlternative.fromJson(json, path),
+    );
+    if (sizes === undefined) return undefined;
+    if (sizes.length > 0) {
+      const size = sizes.find((entry) => entry.isSelected);
+      const cents = size ? priceCents(size.price) : undefined;
+      if (!size || cents === undefined) return undefined;
+      return { itemId: size.item_id, uomId: size.item_uom_id, price: fromCents(cents) };
+    }
+  }
+  const cents = priceCents(line.itPrice);
+  return cents === undefined ? undefined : { itemId: line.itId, uomId: line.UOMID, price: fromCents(cents) };
+}
+
+/** One order line from a cart line and its computed amounts; undefined when it cannot be sent as it is. */
+export function orderLine(line: Item, amounts: CartAmounts['lines'][number]): Items | undefined {
+  const product = lineProduct(line);
+  const taxPercentage = percentFraction(line.txValue);
+  const remarks = [line.withRemarkList, line.withOutRemarkList, line.mandatoryRemarkList].map(
+    getRemarksSelected,
+  );
+  if (!product || taxPercentage === undefined || remarks.some((list) => list === undefined)) {
+    return undefined;
+  }
+  const items = new Items();
+  items.item_id = product.itemId;
+  items.item_uom_id = product.uomId;
+  items.qty = line.totalQty;
+  items.price = product.price;
+  items.subtotal = fromCents(amounts.subTotal);
+  items.item_tax_percentage = taxPercentage;
+  items.item_tax_value = fromCents(amounts.tax);
+  items.item_remark = line.notes ?? '';
+  items.item_remarks_With_id = remarks.flatMap((list) => list ?? []);
+  return items;
+}
+
+export interface OrderState {
+  readonly languageId: LangID;
+  readonly orderType: OrderType;
+  readonly customerId: string;
+  readonly lines: readonly Item[];
+  readonly amounts: CartAmounts;
+  readonly setting: AppSetting;
+  readonly selectedStore: Store | undefined;
+  readonly deliveryStore: Store | undefined;
+  readonly deliveryAddress: Address | undefined;
+}
+
+/**
+ * The order request from the checkout's state, with the amounts as shown.
+ * Undefined when a line or the delivery tax cannot be sent as it is, so that
+ * no order goes with a guessed price.
+ */
+export function buildOrderBody(state: OrderState): CartRequestParams | undefined {
+  const { amounts } = state;
+  const pickup = state.orderType === OrderType.FROM_STORE;
+  const deliveryTaxPer = percentFraction(state.setting.deliveryTax);
+  const items: Items[] = [];
+  for (const [index, line] of state.lines.entries()) {
+    const lineAmounts = amounts.lines[index];
+    const item = lineAmounts ? orderLine(line, lineAmounts) : undefined;
+    if (!item) return undefined;
+    items.push(item);
+  }
+  if (deliveryTaxPer === undefined) return undefined;
+  const body = new CartRequestParams();
+  body.LanguageId = state.languageId;
+  body.inv_type_id = pickup ? 4 : 3;
+  body.cust_id = state.customerId;
+  body.subtotal = fromCents(amounts.netTotal);
+  body.total = fromCents(amounts.total);
+  body.taxtotal = fromCents(amounts.taxTotal);
+  body.target_store_id = (pickup ? state.selectedStore : state.deliveryStore)?.sr_store_id;
+  body.remarks = '';
+  body.delivery_fee = pickup ? 0 : fromCents(amounts.deliveryFee);
+  body.src_id = 'm';
+  body.delivery_Tax_Per = deliveryTaxPer;
+  body.delivery_Tax_Value = pickup ? 0 : fromCents(amounts.deliveryTaxValue);
+  body.oo_address_id = pickup ? '' : (state.deliveryAddress?.ad_address_id ?? '');
+  body.items = items;
+  return body;
+}
