@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_PUBLIC_KEY?: string;
   readonly VITE_PAYMENT_SECRET_KEY?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_MAP_TILES_ATTRIBUTION?: string;
+  readonly VITE_GEOCODING_BASE_URL?: string;
 }

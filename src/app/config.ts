@@ -16,8 +16,16 @@ export interface AppConfig {
   readonly paymentBaseUrl: string;
   readonly paymentPublicKey: string;
   readonly paymentSecretKey: string;
-  /** Map tiles address; empty draws no tiles, so nothing leaves the machine. */
+  /**
+   * XYZ map tiles, such as "https://tile.example/{z}/{x}/{y}.png"; by default
+   * the stand-in server's own drawn tiles, so nothing leaves the machine. Empty
+   * draws no tiles.
+   */
   readonly mapTilesUrl: string;
+  /** The credit the tile provider asks for; empty shows none. */
+  readonly mapTilesAttribution: string;
+  /** Base address of a Nominatim service (reverse geocoding and place search). */
+  readonly geocodingBaseUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -28,7 +36,9 @@ const defaults: AppConfig = {
   paymentBaseUrl: import.meta.env.VITE_PAYMENT_BASE_URL ?? '',
   paymentPublicKey: import.meta.env.VITE_PAYMENT_PUBLIC_KEY ?? '',
   paymentSecretKey: import.meta.env.VITE_PAYMENT_SECRET_KEY ?? '',
-  mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '',
+  mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '/standin/tiles/{z}/{x}/{y}.svg',
+  mapTilesAttribution: import.meta.env.VITE_MAP_TILES_ATTRIBUTION ?? '',
+  geocodingBaseUrl: import.meta.env.VITE_GEOCODING_BASE_URL ?? '/standin/nominatim',
 };
 
 declare global {

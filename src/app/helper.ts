@@ -52,8 +52,10 @@ function textForm(value: JsonValue): string {
       : String(value);
 }
 
+/** Place names in the app's language, as a phone's geocoder gives them in the phone's. */
 async function firstPlace(latitude: number, longitude: number): Promise<GeocodedPlace> {
-  const places = await reverseGeocoder().placemarkFromCoordinates(latitude, longitude);
+  const language = (await Helper.getLangID()) === '2' ? 'ar' : 'en';
+  const places = await reverseGeocoder().placemarkFromCoordinates(latitude, longitude, language);
   const first = places[0];
   if (!first) throw new Error(`no place found at ${latitude}, ${longitude}`);
   return first;

@@ -1,3 +1,5 @@
+import { NominatimClient, type NominatimPlace } from './nominatim';
+
 /** One place found at a position; the geocoding service may leave any field out. */
 export interface GeocodedPlace {
   readonly addressLine?: string;
@@ -9,65 +11,74 @@ export interface GeocodedPlace {
 
 /** Turns coordinates into the places found there, nearest first. */
 export interface ReverseGeocoder {
-  /** Fails when the service cannot answer; an empty list when it finds nothing. */
-  placemarkFromCoordinates(latitude: number, longitude: number): Promise<readonly GeocodedPlace[]>;
+  /**
+   * Fails when the service cannot answer; an empty list when it finds nothing.
+   * Names come in `language` ("en", "ar") where the service has them.
+   */
+  placemarkFromCoordinates(
+    latitude: number,
+    longitude: number,
+    language?: string,
+  ): Promise<readonly GeocodedPlace[]>;
 }
 
-const placeFields = [
-  'addressLine',
-  'locality',
-  'subAdministrativeArea',
-  'subLocality',
-  'thoroughfare',
-] as const;
-
-function readPlace(value: unknown): GeocodedPlace {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('geocoding answered a place that is not an object');
+function first(
+  address: Readonly<Record<string, string>>,
+  keys: readonly string[],
+): string | undefined {
+  for (const key of keys) {
+    const value = address[key];
+    if (value !== undefined) return value;
   }
-  const place: Partial<Record<(typeof placeFields)[number], string>> = {};
-  for (const field of placeFields) {
-    const text: unknown = Object.hasOwn(value, field)
-      ? (value as Record<string, unknown>)[field]
-      : undefined;
-    if (text === undefined || text === null) continue;
-    if (typeof text !== 'string') throw new Error(`geocoding answered a ${field} that is not text`);
-    place[field] = text;
-  }
-  return place;
+  return undefined;
 }
 
-/** The stand-in server's geocoding, served beside the app at /standin/geocode. */
-export class StandInReverseGeocoder implements ReverseGeocoder {
-  constructor(
-    private readonly baseUrl = '',
-    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+/** A Nominatim place in the terms of a phone's geocoder. */
+export function geocodedPlace(place: NominatimPlace): GeocodedPlace {
+  const { address } = place;
+  const fields: Record<keyof GeocodedPlace, string | undefined> = {
+    addressLine: place.displayName,
+    locality: first(address, ['city', 'town', 'village', 'hamlet']),
+    subAdministrativeArea: first(address, ['county', 'state_district']),
+    subLocality: first(address, ['suburb', 'neighbourhood', 'quarter', 'city_district']),
+    thoroughfare: first(address, ['road', 'pedestrian', 'footway']),
+  };
+  const found: { -readonly [K in keyof GeocodedPlace]: string } = {};
+  for (const [key, value] of Object.entries(fields) as [
+    keyof GeocodedPlace,
+    string | undefined,
+  ][]) {
+    if (value !== undefined) found[key] = value;
+  }
+  return found;
+}
+
+/** Reverse geocoding by a Nominatim service at `baseUrl`. */
+export class NominatimReverseGeocoder implements ReverseGeocoder {
+  private readonly client: NominatimClient;
+
+  constructor(baseUrl: string, fetcher?: typeof fetch) {
+    this.client = new NominatimClient(baseUrl, fetcher);
+  }
 
   async placemarkFromCoordinates(
     latitude: number,
     longitude: number,
+    language = 'en',
   ): Promise<readonly GeocodedPlace[]> {
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-      throw new Error(`not a position: ${latitude}, ${longitude}`);
-    }
-    const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
-    const answer = await this.fetcher(`${this.baseUrl}/standin/geocode?${query.toString()}`);
-    if (!answer.ok) throw new Error(`geocoding answered status ${answer.status}`);
-    const decoded: unknown = await answer.json();
-    if (!Array.isArray(decoded)) throw new Error('geocoding answered no list of places');
-    return decoded.map(readPlace);
+    const place = await this.client.reverse(latitude, longitude, language);
+    return place ? [geocodedPlace(place)] : [];
   }
 }
 
-let current: ReverseGeocoder | undefined;
+// Until the app sets the installation's service, geocoding fails and callers fall back.
+let current: ReverseGeocoder = new NominatimReverseGeocoder('');
 
 export function reverseGeocoder(): ReverseGeocoder {
-  current ??= new StandInReverseGeocoder();
   return current;
 }
 
-/** Swaps the geocoding service (tests use a fake one). */
+/** Swaps the geocoding service (the app sets the installation's, tests a fake one). */
 export function setReverseGeocoder(next: ReverseGeocoder): void {
   current = next;
 }
