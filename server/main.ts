@@ -1,5 +1,6 @@
+import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { createStandInServer } from './stand_in_server';
+import { createStandInServer, type StandInOptions } from './stand_in_server';
 
 const args = new Set(process.argv.slice(2));
 const dev = args.has('--dev');
@@ -9,18 +10,33 @@ const host = '127.0.0.1';
 const staticDir = process.env.STATIC_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 async function start(): Promise<void> {
-  let fallback: Parameters<typeof createStandInServer>[0]['fallback'];
-  if (dev) {
-    const { createServer } = await import('vite');
-    const vite = await createServer({ server: { middlewareMode: true }, appType: 'spa' });
-    fallback = (req, res) => {
-      vite.middlewares(req, res);
-    };
-  }
+  let handleDev: StandInOptions['fallback'];
   const server = await createStandInServer({
     testMode,
     staticDir,
-    ...(fallback ? { fallback } : {}),
+    ...(dev ? { fallback: (req, res) => handleDev?.(req, res) } : {}),
+  });
+  if (dev) {
+    const { createServer } = await import('vite');
+    // The live-reload socket shares this server, so it listens only where the server does.
+    const vite = await createServer({
+      server: { middlewareMode: true, ws: { server } },
+      appType: 'spa',
+    });
+    handleDev = (req, res) => {
+      vite.middlewares(req, res);
+    };
+  }
+  listen(server);
+}
+
+function listen(server: Server): void {
+  server.once('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${port} on ${host} is taken; stop what uses it or choose another port with PORT, e.g. PORT=${port + 1}.`,
+    );
+    process.exit(1);
   });
   server.listen(port, host, () => {
     console.log(

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerRefusal, readBody, RequestRefused, requireMethod } from './request_guard';
 
 /** The keys the stand-in gateway accepts; a test installation sets them as the app's settings. */
 export const gatewayPublicKey = 'pk_test_stand_in';
@@ -31,15 +32,21 @@ export async function answerPaymentGateway(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const raw = await readBody(req);
+  let raw: string;
+  try {
+    requireMethod(req, ['POST']);
+    raw = await readBody(req);
+  } catch (error) {
+    if (!(error instanceof RequestRefused)) throw error;
+    answerRefusal(res, error);
+    return;
+  }
   const answer =
-    req.method !== 'POST'
-      ? { status: 405, json: undefined }
-      : path === '/tokens'
-        ? tokenAnswer(req.headers.authorization, raw)
-        : path === '/payments'
-          ? paymentAnswer(req.headers.authorization, raw)
-          : { status: 404, json: undefined };
+    path === '/tokens'
+      ? tokenAnswer(req.headers.authorization, raw)
+      : path === '/payments'
+        ? paymentAnswer(req.headers.authorization, raw)
+        : { status: 404, json: undefined };
   res.writeHead(answer.status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
   res.end(answer.json === undefined ? '' : JSON.stringify(answer.json));
 }
@@ -188,15 +195,4 @@ function passesLuhn(number: string): boolean {
     double = !double;
   }
   return sum % 10 === 0;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      done(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', fail);
-  });
 }

@@ -2,10 +2,20 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { contentSecurityPolicy, type InstallationSettings } from './content_security_policy';
 import { parseFault, type Fault } from './faults';
 import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
 import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
+import {
+  answerRefusal,
+  decodePath,
+  isHostAllowed,
+  parseJsonBody,
+  readBody,
+  RequestRefused,
+  requireMethod,
+} from './request_guard';
 
 export interface StandInOptions {
   /** Enables the control route (faults, received requests, reset). */
@@ -14,7 +24,13 @@ export interface StandInOptions {
   readonly staticDir?: string;
   /** Handles what is neither API nor control (the dev server's middleware). */
   readonly fallback?: (req: IncomingMessage, res: ServerResponse) => void;
+  /** The names in the Host header it answers to: those it listens as (127.0.0.1 by default). */
+  readonly hostNames?: readonly string[];
+  /** The installation's settings, for the pages' content security policy (the environment by default). */
+  readonly settings?: InstallationSettings;
 }
+
+const loopbackNames = ['127.0.0.1', 'localhost'];
 
 interface OperationModule {
   readonly operations?: OperationTable;
@@ -67,12 +83,21 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     resetPaymentGateway();
   };
 
+  const hostNames = options.hostNames ?? loopbackNames;
+  const settings = options.settings ?? process.env;
+
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      res.setHeader('x-content-type-options', 'nosniff');
+      res.setHeader('content-security-policy', "frame-ancestors 'none'");
       try {
+        if (!isHostAllowed(req.headers.host, hostNames)) {
+          throw new RequestRefused(403, 'unknown host name');
+        }
         if (url.pathname.startsWith('/api/ZQ/')) {
-          const operation = decodeURIComponent(url.pathname.slice('/api/ZQ/'.length));
+          requireMethod(req, ['GET', 'POST']);
+          const operation = decodePath(url.pathname.slice('/api/ZQ/'.length));
           await answerOperation(operation, url, req, res);
         } else if (options.testMode && url.pathname.startsWith('/__control/')) {
           await answerControl(url, req, res);
@@ -81,13 +106,19 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
         } else if (url.pathname.startsWith('/standin/')) {
           answerOutsideService(url, req.method, res);
         } else if (options.fallback) {
+          requireMethod(req, ['GET', 'HEAD']);
           options.fallback(req, res);
         } else if (options.staticDir) {
-          await serveStatic(options.staticDir, url.pathname, res);
+          requireMethod(req, ['GET', 'HEAD']);
+          await serveStatic(options.staticDir, url.pathname, res, settings);
         } else {
           send(res, 404, 'text/plain', 'not found');
         }
       } catch (error) {
+        if (error instanceof RequestRefused) {
+          answerRefusal(res, error);
+          return;
+        }
         console.error('stand-in server error', error);
         if (!res.headersSent) send(res, 500, 'text/plain', 'stand-in server error');
       }
@@ -103,13 +134,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     const method = req.method === 'POST' ? 'POST' : 'GET';
     const query: Record<string, string> = {};
     for (const [key, value] of url.searchParams) query[key] = value;
-    const raw = method === 'POST' ? await readBody(req) : '';
-    let body: unknown;
-    try {
-      body = raw === '' ? undefined : JSON.parse(raw);
-    } catch {
-      body = undefined;
-    }
+    const body = method === 'POST' ? parseJsonBody(await readBody(req)) : undefined;
     const request: OperationRequest = { operation, method, query, body };
     if (options.testMode) received.push(request);
 
@@ -149,9 +174,13 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
       reset();
       send(res, 200, 'application/json', '{}');
     } else if (action === 'fault' && req.method === 'POST') {
-      const payload = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
+      const payload = parseJsonBody(await readBody(req));
       const fault = parseFault(payload);
-      if (typeof payload.operation !== 'string' || !fault) {
+      const operation =
+        typeof payload === 'object' && payload !== null && 'operation' in payload
+          ? payload.operation
+          : undefined;
+      if (typeof operation !== 'string' || !fault) {
         send(
           res,
           400,
@@ -160,7 +189,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
         );
         return;
       }
-      faults.set(payload.operation, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+      faults.set(operation, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
       send(res, 200, 'application/json', '{}');
     } else if (action === 'requests' && req.method === 'GET') {
       const operation = url.searchParams.get('operation');
@@ -176,9 +205,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
   }
 }
 
-async function serveStatic(root: string, pathname: string, res: ServerResponse): Promise<void> {
+async function serveStatic(
+  root: string,
+  pathname: string,
+  res: ServerResponse,
+  settings: InstallationSettings,
+): Promise<void> {
   const base = resolve(root);
-  const target = normalize(join(base, decodeURIComponent(pathname)));
+  const target = normalize(join(base, decodePath(pathname)));
   if (target !== base && !target.startsWith(base + sep)) {
     send(res, 404, 'text/plain', 'not found');
     return;
@@ -197,6 +231,9 @@ async function serveStatic(root: string, pathname: string, res: ServerResponse):
   res.writeHead(200, {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(extname(file) === '.html'
+      ? { 'content-security-policy': contentSecurityPolicy(content.toString('utf8'), settings) }
+      : {}),
   });
   res.end(content);
 }
@@ -207,17 +244,6 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      done(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', fail);
-  });
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {

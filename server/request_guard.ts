@@ -1,0 +1,116 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Request bodies above this are refused: nothing the app sends comes near it. */
+export const bodyLimitBytes = 1024 * 1024;
+
+/** A request the server refuses with a status of its own, as opposed to a fault of the server. */
+export class RequestRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly details: {
+      /** Closes the connection after the answer, so an unread body is not read on. */
+      readonly closeConnection?: boolean;
+      /** The methods allowed, for a 405. */
+      readonly allow?: readonly string[];
+    } = {},
+  ) {
+    super(message);
+    this.name = 'RequestRefused';
+  }
+}
+
+/**
+ * Reads a request body as UTF-8 text, at most `limit` bytes. Too large a body is refused with
+ * 413; a body that is not UTF-8 or a connection lost while reading, with 400.
+ */
+export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<string> {
+  return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      fail(new RequestRefused(413, 'request body too large', { closeConnection: true }));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        fail(new RequestRefused(413, 'request body too large', { closeConnection: true }));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (size > limit) return;
+      try {
+        done(new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks)));
+      } catch {
+        fail(new RequestRefused(400, 'request body is not UTF-8 text'));
+      }
+    });
+    req.on('error', () =>
+      fail(
+        new RequestRefused(400, 'request body could not be read', {
+          closeConnection: true,
+        }),
+      ),
+    );
+  });
+}
+
+/** Decodes a JSON body; the empty body is no value, anything unreadable is refused with 400. */
+export function parseJsonBody(raw: string): unknown {
+  if (raw === '') return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new RequestRefused(400, 'request body is not JSON');
+  }
+}
+
+/** Percent-decodes a path, refusing a malformed escape with 400. */
+export function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new RequestRefused(400, 'malformed address');
+  }
+}
+
+/** Refuses with 405 a method outside `allowed`. */
+export function requireMethod(req: IncomingMessage, allowed: readonly string[]): void {
+  if (!allowed.includes(req.method ?? '')) {
+    throw new RequestRefused(405, `method ${req.method ?? ''} not allowed here`, {
+      allow: allowed,
+    });
+  }
+}
+
+/**
+ * Whether the Host header names the server as it listens. A page of another site whose name
+ * was rebound to 127.0.0.1 sends its own name, and is refused.
+ */
+export function isHostAllowed(host: string | undefined, names: readonly string[]): boolean {
+  if (host === undefined) return false;
+  const name = /^(\[[^\]]*\]|[^:]*)(:\d+)?$/.exec(host.toLowerCase())?.[1];
+  return name !== undefined && names.includes(name);
+}
+
+/** Answers a refusal with a one-line text and no stack; other faults are the server's own. */
+export function answerRefusal(res: ServerResponse, refusal: RequestRefused): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(refusal.status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+    ...(refusal.details.allow ? { allow: refusal.details.allow.join(', ') } : {}),
+    ...(refusal.details.closeConnection ? { connection: 'close' } : {}),
+  });
+  res.end(refusal.message);
+}
