@@ -6,6 +6,7 @@ import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { freePort } from '../scripts/stand_in_process';
 import { startStandIn, type RunningStandIn } from '../test/start_stand_in';
 import { contentSecurityPolicy, inlineScriptHashes, sourceOf } from './content_security_policy';
 import { gatewayPublicKey } from './payment_gateway';
@@ -255,15 +256,6 @@ describe('the policy of a page', () => {
     expect(policy).not.toContain('not-a-setting');
   });
 });
-
-/** A free port of 127.0.0.1, found by listening on port 0 once. */
-async function freePort(): Promise<number> {
-  const probe = createNetServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 describe('the development server', () => {
   it('answers the live-reload socket on its own port, so it listens only where it does', async () => {
