@@ -1,0 +1,89 @@
+import type { AppSetting } from '../../models/app_setting_model';
+import { parseDecimal } from '../../models/number_text';
+
+/** The label keys of the price detail rows, in the order they are shown. */
+export type PriceRowLabel = 'cart_sub_total_price' | 'cart_delivery_fee' | 'cart_Taxis';
+
+export interface PriceRow {
+  readonly label: PriceRowLabel;
+  readonly amount: number;
+}
+
+/** The tax contained in the prices, under the total bar of a tax-included order. */
+export interface TaxNote {
+  /** The delivery tax percentage with its fraction dropped; undefined when the setting holds no number. */
+  readonly percent: number | undefined;
+  readonly amount: number;
+}
+
+export interface PriceDetails {
+  readonly rows: readonly PriceRow[];
+  readonly taxNote: TaxNote | undefined;
+}
+
+/** The amounts of the cart logic that the price details show. */
+export interface CheckoutAmounts {
+  readonly subTotal: number;
+  readonly deliveryFee: number;
+  readonly taxTotal: number;
+  readonly deliveryTaxValue: number;
+}
+
+export interface PriceDetailsInput {
+  readonly appSetting: AppSetting | undefined;
+  /** Pickup at a branch; also before the order type is known. */
+  readonly pickup: boolean;
+  /** The first-order discount applies (the totals' rule, so both agree). */
+  readonly discountApplies: boolean;
+  readonly amounts: CheckoutAmounts;
+}
+
+/**
+ * The rows and the tax note of the checkout's price details. Prices count as
+ * tax-inclusive when the setting's `IncludeTax` contains "1"; without a setting
+ * the tax-added form is shown, which is the setting's own default.
+ */
+export function priceDetails({
+  appSetting,
+  pickup,
+  discountApplies,
+  amounts,
+}: PriceDetailsInput): PriceDetails {
+  const taxIncluded = appSetting?.includeTax?.includes('1') ?? false;
+  const taxes = pickup ? amounts.taxTotal : addAmounts(amounts.taxTotal, amounts.deliveryTaxValue);
+  const rows: PriceRow[] = [];
+  // Left out only where it would repeat the total.
+  if (!(taxIncluded && pickup) || discountApplies) {
+    rows.push({ label: 'cart_sub_total_price', amount: amounts.subTotal });
+  }
+  if (!pickup) rows.push({ label: 'cart_delivery_fee', amount: amounts.deliveryFee });
+  if (!taxIncluded) rows.push({ label: 'cart_Taxis', amount: taxes });
+  const taxNote = taxIncluded
+    ? { percent: wholePercent(appSetting?.deliveryTax), amount: taxes }
+    : undefined;
+  return { rows, taxNote };
+}
+
+/** The delivery hours of the note, or nothing when the setting does not give both. */
+export function deliveryHours(
+  appSetting: AppSetting | undefined,
+): { readonly from: string; readonly to: string } | undefined {
+  const from = appSetting?.from_delivery_time;
+  const to = appSetting?.to_delivery_time;
+  if (!isHour(from) || !isHour(to)) return undefined;
+  return { from, to };
+}
+
+function isHour(text: string | undefined): text is string {
+  return text !== undefined && text !== '' && text !== '0';
+}
+
+function wholePercent(text: string | undefined): number | undefined {
+  const value = parseDecimal(text ?? '');
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+/** Sums two amounts in whole hundredths, so no binary residue reaches the screen. */
+function addAmounts(a: number, b: number): number {
+  return (Math.round(a * 100) + Math.round(b * 100)) / 100;
+}

@@ -1,0 +1,176 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { appConfig } from '../../app/config';
+import type { TranslationsBase } from '../../app/translations_base';
+import type { Item } from '../../models/menu_model';
+import { amountText, PencilIcon } from './checkout_parts';
+import { cartLineFacts } from './cart_line_facts';
+
+/** What a row's buttons call, given the row's index. */
+export interface CartRowActions {
+  readonly onPlus: (index: number) => void;
+  readonly onMinus: (index: number) => void;
+  readonly onEdit: (index: number) => void;
+  readonly onRemove: (index: number) => void;
+}
+
+/** The rows of the cart's lines, in list order. */
+export function CartLines({
+  lines,
+  texts,
+  actions,
+}: {
+  lines: readonly Item[];
+  texts: TranslationsBase;
+  actions: CartRowActions;
+}): ReactNode {
+  return (
+    <ul className="cart-lines">
+      {lines.map((item, index) => (
+        <CartLineRow
+          // A line has no id of its own: two lines may share an item id with other options.
+          key={index}
+          item={item}
+          index={index}
+          quantity={item.totalQty ?? 0}
+          price={item.totalPrice ?? 0}
+          texts={texts}
+          actions={actions}
+        />
+      ))}
+    </ul>
+  );
+}
+
+interface CartLineRowProps {
+  readonly item: Item;
+  readonly index: number;
+  /** Given apart from the line: a quantity change edits the line in place. */
+  readonly quantity: number;
+  readonly price: number;
+  readonly texts: TranslationsBase;
+  readonly actions: CartRowActions;
+}
+
+/** One line: picture, name and options, calories and spiciness, counter and price, edit and remove. */
+export const CartLineRow = memo(function CartLineRow({
+  item,
+  index,
+  quantity,
+  price,
+  texts,
+  actions,
+}: CartLineRowProps): ReactNode {
+  const facts = useMemo(() => cartLineFacts(item), [item]);
+  const calories = facts.calories;
+  return (
+    <li className="cart-line">
+      <span className="cart-line-picture">
+        <LinePicture key={item.itItemImage ?? ''} src={item.itItemImage || undefined} />
+      </span>
+      <span className="cart-line-texts">
+        <span className="cart-line-name">{facts.name}</span>
+        <span className="cart-line-options">{item.extraTitleList ?? ''}</span>
+        <span className="cart-line-badges">
+          {calories !== undefined && calories > 0 && (
+            <span className="cart-line-calories">
+              <b>{calories}</b>
+              <img
+                src="/assets/pics/kcal.svg"
+                alt={texts.text('calories_unit')}
+                width={16}
+                height={16}
+              />
+            </span>
+          )}
+          {facts.spiceIcons > 0 && (
+            <span className="cart-line-spice" role="img" aria-label={texts.text('spicy_mark')}>
+              {Array.from({ length: facts.spiceIcons }, (_, at) => (
+                <img key={at} src="/assets/pics/spice.svg" alt="" width={13} height={13} />
+              ))}
+            </span>
+          )}
+        </span>
+      </span>
+      <span className="cart-line-amounts">
+        <span className="cart-line-counter" role="group" aria-label={facts.name}>
+          <button
+            type="button"
+            className="cart-line-counter-button"
+            aria-label={`${texts.text('increase_button')} ${facts.name}`}
+            onClick={() => actions.onPlus(index)}
+          >
+            +
+          </button>
+          <output className="cart-line-quantity">{quantity}</output>
+          <button
+            type="button"
+            className="cart-line-counter-button"
+            aria-label={`${texts.text('decrease_button')} ${facts.name}`}
+            onClick={() => actions.onMinus(index)}
+          >
+            −
+          </button>
+        </span>
+        <span className="cart-line-price">
+          <bdi>{amountText(price)}</bdi> {texts.text('sr')}
+        </span>
+      </span>
+      <span className="cart-line-controls">
+        <button
+          type="button"
+          className="cart-line-control"
+          aria-label={`${texts.text('item_edit')} ${facts.name}`}
+          onClick={() => actions.onEdit(index)}
+        >
+          <PencilIcon />
+        </button>
+        <button
+          type="button"
+          className="cart-line-control cart-line-remove"
+          aria-label={`${texts.text('remove')} ${facts.name}`}
+          onClick={() => actions.onRemove(index)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M7 7l10 10M17 7L7 17"
+              stroke="currentColor"
+              strokeWidth="2.4"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      </span>
+    </li>
+  );
+});
+
+function LinePicture({ src }: { src: string | undefined }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  if (state === 'failed') {
+    return (
+      <img
+        className="cart-line-image cart-line-image-fallback"
+        src="/assets/pics/logo.svg"
+        alt=""
+      />
+    );
+  }
+  return (
+    <img
+      className="cart-line-image"
+      style={
+        state === 'loading'
+          ? { backgroundImage: `url("${appConfig().loadingImageUrl}")` }
+          : undefined
+      }
+      src={src}
+      alt=""
+      width={80}
+      height={75}
+      loading="lazy"
+      decoding="async"
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
