@@ -14,56 +14,64 @@ const amounts = {
 };
 
 describe('priceDetails', () => {
-  const forms: [string, string, boolean, boolean, [PriceRowLabel, number][], number | undefined][] =
+  // name, tax included, pickup, discount applies, rows, tax note amount
+  const forms: [
+    string,
+    boolean,
+    boolean,
+    boolean,
+    [PriceRowLabel, number][],
+    number | undefined,
+  ][] = [
     [
+      'tax added, pickup',
+      false,
+      true,
+      true,
       [
-        'tax added, pickup',
-        '0',
-        true,
-        true,
-        [
-          ['cart_sub_total_price', 115],
-          ['cart_Taxis', 14.999999999999986],
-        ],
-        undefined,
+        ['cart_sub_total_price', 115],
+        ['cart_Taxis', 14.999999999999986],
       ],
+      undefined,
+    ],
+    [
+      'tax added, delivery',
+      false,
+      false,
+      false,
       [
-        'tax added, delivery',
-        '0',
-        false,
-        false,
-        [
-          ['cart_sub_total_price', 115],
-          ['cart_delivery_fee', 10],
-          ['cart_Taxis', 16.3],
-        ],
-        undefined,
+        ['cart_sub_total_price', 115],
+        ['cart_delivery_fee', 10],
+        ['cart_Taxis', 16.3],
       ],
+      undefined,
+    ],
+    [
+      'tax included, pickup, discount applies',
+      true,
+      true,
+      true,
+      [['cart_sub_total_price', 115]],
+      14.999999999999986,
+    ],
+    ['tax included, pickup, no discount', true, true, false, [], 14.999999999999986],
+    [
+      'tax included, delivery',
+      true,
+      false,
+      false,
       [
-        'tax included, pickup, discount applies',
-        '1',
-        true,
-        true,
-        [['cart_sub_total_price', 115]],
-        14.999999999999986,
+        ['cart_sub_total_price', 115],
+        ['cart_delivery_fee', 10],
       ],
-      ['tax included, pickup, no discount', '1', true, false, [], 14.999999999999986],
-      [
-        'tax included, delivery',
-        '1',
-        false,
-        false,
-        [
-          ['cart_sub_total_price', 115],
-          ['cart_delivery_fee', 10],
-        ],
-        16.3,
-      ],
-    ];
+      16.3,
+    ],
+  ];
 
-  it.each(forms)('%s', (_, includeTax, pickup, discountApplies, rows, noteAmount) => {
+  it.each(forms)('%s', (_, taxIncluded, pickup, discountApplies, rows, noteAmount) => {
     const details = priceDetails({
-      appSetting: setting({ includeTax, deliveryTax: '15.7' }),
+      taxIncluded,
+      appSetting: setting({ deliveryTax: '15.7' }),
       pickup,
       discountApplies,
       amounts,
@@ -73,24 +81,10 @@ describe('priceDetails', () => {
     if (noteAmount !== undefined) expect(details.taxNote?.percent).toBe(15);
   });
 
-  it.each([
-    ['contains neither "0" nor "1": tax added here', '2', false],
-    ['contains both: tax included here', '10', true],
-    ['no setting yet: tax added', undefined, false],
-  ])('IncludeTax %s', (_, includeTax, included) => {
-    const details = priceDetails({
-      appSetting: includeTax === undefined ? undefined : setting({ includeTax }),
-      pickup: true,
-      discountApplies: false,
-      amounts,
-    });
-    expect(details.taxNote !== undefined).toBe(included);
-    expect(details.rows.some((row) => row.label === 'cart_Taxis')).toBe(!included);
-  });
-
   it('leaves the percentage out when the delivery tax is no number', () => {
     const details = priceDetails({
-      appSetting: setting({ includeTax: '1', deliveryTax: 'n/a' }),
+      taxIncluded: true,
+      appSetting: setting({ deliveryTax: 'n/a' }),
       pickup: false,
       discountApplies: false,
       amounts,

@@ -30,6 +30,9 @@ export interface CheckoutAmounts {
 }
 
 export interface PriceDetailsInput {
+  /** The prices hold their tax (the totals' reading of the setting, so rows and total agree). */
+  readonly taxIncluded: boolean;
+  /** For the tax note's percentage. */
   readonly appSetting: AppSetting | undefined;
   /** Pickup at a branch; also before the order type is known. */
   readonly pickup: boolean;
@@ -38,18 +41,14 @@ export interface PriceDetailsInput {
   readonly amounts: CheckoutAmounts;
 }
 
-/**
- * The rows and the tax note of the checkout's price details. Prices count as
- * tax-inclusive when the setting's `IncludeTax` contains "1"; without a setting
- * the tax-added form is shown, which is the setting's own default.
- */
+/** The rows and the tax note of the checkout's price details. */
 export function priceDetails({
+  taxIncluded,
   appSetting,
   pickup,
   discountApplies,
   amounts,
 }: PriceDetailsInput): PriceDetails {
-  const taxIncluded = appSetting?.includeTax?.includes('1') ?? false;
   const taxes = pickup ? amounts.taxTotal : addAmounts(amounts.taxTotal, amounts.deliveryTaxValue);
   const rows: PriceRow[] = [];
   // Left out only where it would repeat the total.

@@ -1,16 +1,40 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
+import { map } from 'rxjs';
 import { appConfig } from '../../app/config';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useStream } from '../../platform/use_stream';
+import type { CartBloc } from './cart_bloc';
 import type { TranslationsBase } from '../../app/translations_base';
 import type { Item } from '../../models/menu_model';
 import { amountText, PencilIcon } from './checkout_parts';
 import { cartLineFacts } from './cart_line_facts';
 
-/** What a row's buttons call, given the row's index. */
+/** What a row's buttons call, given the row's index and line. */
 export interface CartRowActions {
-  readonly onPlus: (index: number) => void;
-  readonly onMinus: (index: number) => void;
-  readonly onEdit: (index: number) => void;
-  readonly onRemove: (index: number) => void;
+  readonly onPlus: (index: number, item: Item) => void;
+  readonly onMinus: (index: number, item: Item) => void;
+  readonly onEdit: (index: number, item: Item) => void;
+  readonly onRemove: (index: number, item: Item) => void;
+}
+
+/** The scrolling list of the cart's lines, drawn from the cart logic. */
+export function ItemsListView({ bloc }: { bloc: CartBloc }): ReactNode {
+  const context = useScreenContext();
+  const texts = useTexts();
+  // The logic may publish the same list again after editing a line in place: each publish redraws.
+  const published = useMemo(() => bloc.listItemsStream.pipe(map((lines) => ({ lines }))), [bloc]);
+  const latest = useStream<{ lines: Item[] } | undefined>(published, undefined);
+  const actions = useMemo<CartRowActions>(
+    () => ({
+      onPlus: (_, item) => void bloc.onQuantityCounterClick(true, item),
+      onMinus: (_, item) => void bloc.onQuantityCounterClick(false, item),
+      onEdit: (index, item) => void bloc.onEditItem(index, item),
+      onRemove: (index) => bloc.onRemoveItem(context.appModel, index),
+    }),
+    [bloc, context.appModel],
+  );
+  if (!latest || latest.lines.length === 0) return null;
+  return <CartLines lines={latest.lines} texts={texts} actions={actions} />;
 }
 
 /** The rows of the cart's lines, in list order. */
@@ -97,7 +121,7 @@ export const CartLineRow = memo(function CartLineRow({
             type="button"
             className="cart-line-counter-button"
             aria-label={`${texts.text('increase_button')} ${facts.name}`}
-            onClick={() => actions.onPlus(index)}
+            onClick={() => actions.onPlus(index, item)}
           >
             +
           </button>
@@ -106,7 +130,7 @@ export const CartLineRow = memo(function CartLineRow({
             type="button"
             className="cart-line-counter-button"
             aria-label={`${texts.text('decrease_button')} ${facts.name}`}
-            onClick={() => actions.onMinus(index)}
+            onClick={() => actions.onMinus(index, item)}
           >
             −
           </button>
@@ -120,7 +144,7 @@ export const CartLineRow = memo(function CartLineRow({
           type="button"
           className="cart-line-control"
           aria-label={`${texts.text('item_edit')} ${facts.name}`}
-          onClick={() => actions.onEdit(index)}
+          onClick={() => actions.onEdit(index, item)}
         >
           <PencilIcon />
         </button>
@@ -128,7 +152,7 @@ export const CartLineRow = memo(function CartLineRow({
           type="button"
           className="cart-line-control cart-line-remove"
           aria-label={`${texts.text('remove')} ${facts.name}`}
-          onClick={() => actions.onRemove(index)}
+          onClick={() => actions.onRemove(index, item)}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path
