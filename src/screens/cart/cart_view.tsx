@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
@@ -22,9 +22,10 @@ export function CartView(): ReactNode {
     () => new CartBloc(),
     (started) => started.initState(context),
   );
-  const confirmed = useStream(bloc.isOrderConfirmedStream, false);
-  const body = useRef<HTMLDivElement>(null);
-  useFocusKeptAcross(confirmed, body);
+  // Each stream is taken once per logic, so a redraw never subscribes anew.
+  const confirmedStream = useMemo(() => bloc.isOrderConfirmedStream, [bloc]);
+  const confirmed = useStream(confirmedStream, false);
+  const focusTargets = useFocusKeptAcross(confirmed);
 
   return (
     <main className="cart-view">
@@ -52,38 +53,77 @@ export function CartView(): ReactNode {
           </button>
         )}
       </header>
-      <div className="cart-body" ref={body}>
-        {confirmed ? <CheckoutOrdersCart bloc={bloc} /> : <CartLinesBody bloc={bloc} />}
+      <div className="cart-body">
+        {confirmed ? (
+          <CheckoutOrdersCart bloc={bloc} headerRef={focusTargets.checkout} />
+        ) : (
+          <CartLinesBody bloc={bloc} confirmRef={focusTargets.lines} />
+        )}
       </div>
     </main>
   );
 }
 
+type BodyPart = 'lines' | 'checkout';
+
 /**
  * When the body switches between the lines and the checkout, the focused
- * control goes with the part it was in; the focus moves to the control that
- * switches back, so the keyboard stays where the customer was.
+ * control goes with the part it was in; the focus then moves to the control
+ * that switches back, once that part shows it, so the keyboard stays where the
+ * customer was.
  */
-function useFocusKeptAcross(
-  confirmed: boolean,
-  body: RefObject<HTMLDivElement | null>,
-): void {
+class FocusKeeper {
+  private pending: BodyPart | undefined;
+  private readonly present = new Map<BodyPart, HTMLElement>();
+
+  readonly lines = (element: HTMLElement | null): void => this.target('lines', element);
+  readonly checkout = (element: HTMLElement | null): void => this.target('checkout', element);
+
+  switchedTo(part: BodyPart): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const target = this.present.get(part);
+    if (target) target.focus({ preventScroll: true });
+    else this.pending = part;
+  }
+
+  private target(part: BodyPart, element: HTMLElement | null): void {
+    if (!element) {
+      this.present.delete(part);
+      return;
+    }
+    this.present.set(part, element);
+    if (this.pending !== part) return;
+    this.pending = undefined;
+    element.focus({ preventScroll: true });
+  }
+}
+
+function useFocusKeptAcross(confirmed: boolean): FocusKeeper {
+  const [keeper] = useState(() => new FocusKeeper());
   const shown = useRef(confirmed);
   useEffect(() => {
     if (shown.current === confirmed) return;
     shown.current = confirmed;
-    const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
-    body.current
-      ?.querySelector<HTMLElement>(`[data-cart-focus="${confirmed ? 'checkout' : 'lines'}"]`)
-      ?.focus({ preventScroll: true });
-  }, [confirmed, body]);
+    keeper.switchedTo(confirmed ? 'checkout' : 'lines');
+  }, [confirmed, keeper]);
+  return keeper;
 }
 
-function CartLinesBody({ bloc }: { bloc: CartBloc }): ReactNode {
+function CartLinesBody({
+  bloc,
+  confirmRef,
+}: {
+  bloc: CartBloc;
+  confirmRef?: (element: HTMLElement | null) => void;
+}): ReactNode {
   const texts = useTexts();
-  const empty = useStream(bloc.isItemsListEmptyStream, true);
-  const subTotal = useStream<number | undefined>(bloc.subTotalPriceStream, undefined);
+  const streams = useMemo(
+    () => ({ empty: bloc.isItemsListEmptyStream, subTotal: bloc.subTotalPriceStream }),
+    [bloc],
+  );
+  const empty = useStream(streams.empty, true);
+  const subTotal = useStream<number | undefined>(streams.subTotal, undefined);
   if (empty) return <p className="cart-empty">{texts.text('no_data_found')}</p>;
   return (
     <section className="cart-lines-body" aria-labelledby="cart-title">
@@ -102,7 +142,7 @@ function CartLinesBody({ bloc }: { bloc: CartBloc }): ReactNode {
       <button
         type="button"
         className="cart-confirm"
-        data-cart-focus="lines"
+        ref={confirmRef}
         onClick={() => bloc.onConfirmClick()}
       >
         {texts.text('confirm')}

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { Store } from '../../models/cart_model';
 import { useStream } from '../../platform/use_stream';
@@ -20,15 +20,33 @@ const choiceOf = (type: OrderType): OrderTypeChoice =>
   type === OrderType.FROM_STORE ? 'pickup' : 'delivery';
 
 /** The checkout: the body of the cart tab once the customer has confirmed the lines. */
-export function CheckoutOrdersCart({ bloc }: { bloc: CartBloc }): ReactNode {
+export function CheckoutOrdersCart({
+  bloc,
+  headerRef,
+}: {
+  bloc: CartBloc;
+  /** Given the header, the control that goes back to the lines. */
+  headerRef?: (element: HTMLElement | null) => void;
+}): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
-  const orderType = useStream<OrderType | undefined>(bloc.orderTypeStream, undefined);
-  const stores = useStream<Store[] | undefined>(bloc.storesListStream, undefined);
-  const noStore = useStream(bloc.noStoreAvailableStream, false);
-  const total = useStream(bloc.totalPriceStream, 0);
-  const contact = useStream(bloc.contactInfoStream, '');
-  const address = useStream(bloc.savedDeliveryAddressStream, '');
+  const streams = useMemo(
+    () => ({
+      orderType: bloc.orderTypeStream,
+      stores: bloc.storesListStream,
+      noStore: bloc.noStoreAvailableStream,
+      total: bloc.totalPriceStream,
+      contact: bloc.contactInfoStream,
+      address: bloc.savedDeliveryAddressStream,
+    }),
+    [bloc],
+  );
+  const orderType = useStream<OrderType | undefined>(streams.orderType, undefined);
+  const stores = useStream<Store[] | undefined>(streams.stores, undefined);
+  const noStore = useStream(streams.noStore, false);
+  const total = useStream(streams.total, 0);
+  const contact = useStream(streams.contact, '');
+  const address = useStream(streams.address, '');
 
   const onOrderType = useCallback(
     (choice: OrderTypeChoice) =>
@@ -50,6 +68,7 @@ export function CheckoutOrdersCart({ bloc }: { bloc: CartBloc }): ReactNode {
   return (
     <div className="checkout">
       <CollapsedItemHeader
+        buttonRef={headerRef}
         lineCount={bloc.listItems.length}
         texts={texts}
         onOpenLines={() => bloc.onViewItemsClick()}

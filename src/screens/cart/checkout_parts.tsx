@@ -20,10 +20,12 @@ function Amount({ amount, texts }: { amount: number; texts: TranslationsBase }):
 
 /** The header that folds the checkout back into the line list. */
 export function CollapsedItemHeader({
+  buttonRef,
   lineCount,
   texts,
   onOpenLines,
 }: {
+  buttonRef?: (element: HTMLElement | null) => void;
   lineCount: number;
   texts: TranslationsBase;
   onOpenLines: () => void;
@@ -32,8 +34,8 @@ export function CollapsedItemHeader({
     <button
       type="button"
       className="checkout-header"
+      ref={buttonRef}
       aria-expanded={false}
-      data-cart-focus="checkout"
       onClick={onOpenLines}
     >
       <span className="checkout-header-title">{texts.text('cart_your_order')}</span>

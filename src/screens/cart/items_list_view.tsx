@@ -57,6 +57,8 @@ export function CartLines({
           index={index}
           quantity={item.totalQty ?? 0}
           price={item.totalPrice ?? 0}
+          options={item.extraTitleList ?? ''}
+          sizes={item.alternativeList}
           texts={texts}
           actions={actions}
         />
@@ -68,9 +70,11 @@ export function CartLines({
 interface CartLineRowProps {
   readonly item: Item;
   readonly index: number;
-  /** Given apart from the line: a quantity change edits the line in place. */
+  // Given apart from the line: a quantity change, and item details' edit, change the line in place.
   readonly quantity: number;
   readonly price: number;
+  readonly options: string;
+  readonly sizes: string | undefined;
   readonly texts: TranslationsBase;
   readonly actions: CartRowActions;
 }
@@ -81,10 +85,11 @@ export const CartLineRow = memo(function CartLineRow({
   index,
   quantity,
   price,
+  options,
   texts,
   actions,
 }: CartLineRowProps): ReactNode {
-  const facts = useMemo(() => cartLineFacts(item), [item]);
+  const facts = cartLineFacts(item);
   const calories = facts.calories;
   return (
     <li className="cart-line">
@@ -93,7 +98,7 @@ export const CartLineRow = memo(function CartLineRow({
       </span>
       <span className="cart-line-texts">
         <span className="cart-line-name">{facts.name}</span>
-        <span className="cart-line-options">{item.extraTitleList ?? ''}</span>
+        <span className="cart-line-options">{options}</span>
         <span className="cart-line-badges">
           {calories !== undefined && calories > 0 && (
             <span className="cart-line-calories">
