@@ -26,6 +26,19 @@ export interface AppConfig {
   readonly mapTilesAttribution: string;
   /** Base address of a Nominatim service (reverse geocoding and place search). */
   readonly geocodingBaseUrl: string;
+  /** The restaurant's call centre as dialled: "+", country code, number. */
+  readonly contactPhone: string;
+  readonly contactEmail: string;
+  /** The web site as the contact block shows it, and the link it opens. */
+  readonly contactWebsiteText: string;
+  readonly contactWebsiteUrl: string;
+  /** The restaurant's pages, and the handle shown beside each icon. */
+  readonly instagramUrl: string;
+  readonly instagramLabel: string;
+  readonly facebookUrl: string;
+  readonly facebookLabel: string;
+  /** The map provider's web address; a branch's directions open its search page there. */
+  readonly mapsWebUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -39,6 +52,15 @@ const defaults: AppConfig = {
   mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '/standin/tiles/{z}/{x}/{y}.svg',
   mapTilesAttribution: import.meta.env.VITE_MAP_TILES_ATTRIBUTION ?? '',
   geocodingBaseUrl: import.meta.env.VITE_GEOCODING_BASE_URL ?? '/standin/nominatim',
+  contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '+966920000000',
+  contactEmail: import.meta.env.VITE_CONTACT_EMAIL ?? 'info@example.com',
+  contactWebsiteText: import.meta.env.VITE_CONTACT_WEBSITE_TEXT ?? 'www.example.com',
+  contactWebsiteUrl: import.meta.env.VITE_CONTACT_WEBSITE_URL ?? 'https://www.example.com/',
+  instagramUrl: import.meta.env.VITE_INSTAGRAM_URL ?? 'https://www.instagram.com/example/',
+  instagramLabel: import.meta.env.VITE_INSTAGRAM_LABEL ?? 'زلتورا /',
+  facebookUrl: import.meta.env.VITE_FACEBOOK_URL ?? 'https://www.facebook.com/example/',
+  facebookLabel: import.meta.env.VITE_FACEBOOK_LABEL ?? 'زلتورا / ',
+  mapsWebUrl: import.meta.env.VITE_MAPS_WEB_URL ?? 'https://www.google.com/',
 };
 
 declare global {

@@ -1,6 +1,43 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../not_available/not_available_view';
+import { BackArrowIcon } from '../../app/components/icons';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import type { ContactUsResponse } from '../../models/contact_us_response';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
+import { BranchPanels } from '../contact_us/branch_panels';
+import { ContactUsBloc, storesOf } from '../contact_us/contact_us_bloc';
+import './branches.css';
 
+/** The restaurant's branches on a map and as panels with directions and phone links. */
 export function BranchesView(): ReactNode {
-  return <NotAvailableView title="branches_title" canGoBack />;
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new ContactUsBloc(),
+    (started) => {
+      started.setContext(context);
+      void started.getAllContacts();
+    },
+  );
+  const answer = useStream<ContactUsResponse | undefined>(bloc.contactUsStream, undefined);
+  const stores = storesOf(answer);
+  return (
+    <main className="branches">
+      <div className="branches-body">
+        {stores.length > 0 && <BranchPanels bloc={bloc} stores={stores} withDirections />}
+      </div>
+      <img className="branches-toolbar-bg" src="/assets/pics/home_toolbar.svg" alt="" />
+      <header className="branches-app-bar">
+        <button
+          type="button"
+          className="branches-back"
+          aria-label={texts.text('back')}
+          onClick={() => context.route.close()}
+        >
+          <BackArrowIcon />
+        </button>
+        <h1 className="branches-title">{texts.text('branches')}</h1>
+      </header>
+    </main>
+  );
 }

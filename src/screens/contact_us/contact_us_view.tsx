@@ -1,6 +1,124 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../not_available/not_available_view';
+import { BackArrowIcon } from '../../app/components/icons';
+import { appConfig } from '../../app/config';
+import { Helper } from '../../app/helper';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import type { ContactUsResponse } from '../../models/contact_us_response';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
+import { BranchPanels } from './branch_panels';
+import { FacebookIcon, InstagramIcon } from './contact_icons';
+import { mailLink, phoneLink, webLink } from './contact_links';
+import { ContactUsBloc, storesOf } from './contact_us_bloc';
+import './contact_us.css';
 
+/** The screen of "/contact_us": the restaurant's contact details and its branches. */
 export function ContactUsView(): ReactNode {
-  return <NotAvailableView title="contact_us" canGoBack />;
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new ContactUsBloc(),
+    (started) => {
+      started.setContext(context);
+      void started.getAllContacts();
+    },
+  );
+  const answer = useStream<ContactUsResponse | undefined>(bloc.contactUsStream, undefined);
+  return (
+    <main className="contact-us">
+      <header className="contact-us-app-bar">
+        <button
+          type="button"
+          className="contact-us-back"
+          aria-label={texts.text('back')}
+          onClick={() => context.route.close()}
+        >
+          <BackArrowIcon />
+        </button>
+        <h1 className="contact-us-title">{texts.text('contact_us')}</h1>
+      </header>
+      <div className="contact-us-body">
+        {answer && <ContactScreen bloc={bloc} answer={answer} />}
+      </div>
+    </main>
+  );
+}
+
+function ContactScreen({
+  bloc,
+  answer,
+}: {
+  bloc: ContactUsBloc;
+  answer: ContactUsResponse;
+}): ReactNode {
+  const texts = useTexts();
+  const title = useStream(bloc.titleStream, undefined);
+  const stores = storesOf(answer);
+  return (
+    <>
+      <ContactBlock />
+      <h2 className="contact-us-branch-title">{title ?? texts.text('branches')}</h2>
+      {stores.length > 0 && <BranchPanels bloc={bloc} stores={stores} withDirections={false} />}
+    </>
+  );
+}
+
+/** A link of the contact block, or its text alone when the setting is no link of its kind. */
+function ContactLink({
+  link,
+  className,
+  children,
+  label,
+}: {
+  link: string | undefined;
+  className: string;
+  children: ReactNode;
+  label?: string;
+}): ReactNode {
+  if (!link) return <p className={className}>{children}</p>;
+  const open = (): Promise<boolean> =>
+    link.startsWith('http') ? Helper.launchUrl(link) : Helper.callPhone(link);
+  return (
+    <button type="button" className={className} aria-label={label} onClick={() => void open()}>
+      {children}
+    </button>
+  );
+}
+
+function ContactBlock(): ReactNode {
+  const texts = useTexts();
+  const config = appConfig();
+  return (
+    <section className="contact-block">
+      <p className="contact-block-heading">{texts.text('contact_us_header_title')}</p>
+      <img className="contact-block-line" src="/assets/pics/contact_us_line.svg" alt="" />
+      <ContactLink link={phoneLink(config.contactPhone)} className="contact-block-phone">
+        <bdi dir="ltr">{config.contactPhone}</bdi>
+      </ContactLink>
+      <ContactLink link={mailLink(config.contactEmail)} className="contact-block-detail">
+        <bdi dir="ltr">{config.contactEmail}</bdi>
+      </ContactLink>
+      <ContactLink link={webLink(config.contactWebsiteUrl)} className="contact-block-detail">
+        <bdi dir="ltr">{config.contactWebsiteText}</bdi>
+      </ContactLink>
+      <div className="contact-block-social">
+        <ContactLink
+          link={webLink(config.instagramUrl)}
+          className="contact-block-social-link"
+          label={`${texts.text('instagram')} ${config.instagramLabel}`}
+        >
+          <InstagramIcon />
+          <span>{config.instagramLabel}</span>
+        </ContactLink>
+        <ContactLink
+          link={webLink(config.facebookUrl)}
+          className="contact-block-social-link"
+          label={`${texts.text('facebook')} ${config.facebookLabel}`}
+        >
+          <FacebookIcon />
+          <span>{config.facebookLabel}</span>
+        </ContactLink>
+      </div>
+    </section>
+  );
 }

@@ -1,6 +1,42 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../not_available/not_available_view';
+import { MenuIcon, SearchIcon } from '../../app/components/icons';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useBloc } from '../../platform/use_bloc';
+import { openDrawer } from '../home/drawer/open_drawer';
+import { openSearchDialog } from '../home/search/open_search_dialog';
+import { NotificationBloc } from './notification_bloc';
+import './notification.css';
 
+/** The page of "/notifications": its title, the drawer and the menu search over an empty body. */
 export function NotificationView(): ReactNode {
-  return <NotAvailableView title="nav_bar_notifications" canGoBack />;
+  const context = useScreenContext();
+  const texts = useTexts();
+  useBloc(
+    () => new NotificationBloc(),
+    (started) => started.initState(context),
+  );
+  return (
+    <main className="notification">
+      <header className="notification-app-bar">
+        <button
+          type="button"
+          className="notification-app-bar-button"
+          aria-label={texts.text('open_side_menu')}
+          onClick={() => void openDrawer(context.navigator, { showLanguage: true })}
+        >
+          <MenuIcon />
+        </button>
+        <h1 className="notification-title">{texts.text('nav_bar_notifications')}</h1>
+        <button
+          type="button"
+          className="notification-app-bar-button"
+          aria-label={texts.text('search_button')}
+          onClick={() => void openSearchDialog(context.navigator)}
+        >
+          <SearchIcon />
+        </button>
+      </header>
+      <div className="notification-body" />
+    </main>
+  );
 }

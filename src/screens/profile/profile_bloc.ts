@@ -1,0 +1,163 @@
+import { createElement } from 'react';
+import { FormKey, TextController } from '../../app/components/form';
+import { Helper } from '../../app/helper';
+import { PreferenceKeys } from '../../app/preference_keys';
+import type { ScreenContext } from '../../app/screen_context';
+import { SharedPreferenceManager } from '../../app/shared_preference_manager';
+import type { ChangePasswordResponseModel } from '../../models/change_password_response_model';
+import type { RegistrationRequestParams } from '../../models/registration_model';
+import type { UpdateProfileResponseModel } from '../../models/update_profile_response_model';
+import type { Disposable } from '../../platform/use_bloc';
+import { ChangePasswordDialog } from './change_password_dialog';
+import {
+  isUpdateAccepted,
+  planProfileUpdate,
+  splitStoredName,
+  type PasswordChange,
+} from './profile_rules';
+import { ProfileService } from './profile_service';
+
+/**
+ * Proves that the customer holds a number ("+966…") by SMS and runs
+ * `onVerified` once it is proved; nothing runs when it is not.
+ */
+export type VerifyPhoneNumber = (
+  context: ScreenContext,
+  phoneNumber: string,
+  onVerified: () => void,
+) => void;
+
+/** The profile's two requests, swappable in tests. */
+export interface ProfileRequests {
+  updateProfile(
+    context: ScreenContext,
+    record: RegistrationRequestParams,
+  ): Promise<UpdateProfileResponseModel | undefined>;
+  changePassword(
+    context: ScreenContext,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<ChangePasswordResponseModel | undefined>;
+}
+
+const serverRequests: ProfileRequests = {
+  updateProfile: (context, record) => new ProfileService(context).updateProfile(record),
+  changePassword: (context, oldPassword, newPassword) =>
+    new ProfileService(context).changePassword(oldPassword, newPassword),
+};
+
+/** The international form the SMS goes to: "+966" and the number without its leading "0". */
+export function internationalNumber(mobile: string): string {
+  return `+966${mobile.startsWith('0') ? mobile.slice(1) : mobile}`;
+}
+
+/**
+ * The logic of the profile: the three fields filled from the stored customer,
+ * the update (with an SMS check of a changed number) and the password change.
+ */
+export class ProfileBloc implements Disposable {
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly mobileController = new TextController();
+  readonly formKey = new FormKey();
+  private context: ScreenContext | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly verify: VerifyPhoneNumber,
+    private readonly requests: ProfileRequests = serverRequests,
+  ) {}
+
+  initState(context: ScreenContext): Promise<void> {
+    this.context = context;
+    return this.getUserProfile();
+  }
+
+  async getUserProfile(): Promise<void> {
+    const name = await SharedPreferenceManager.getString(PreferenceKeys.customerName);
+    const mobile = await SharedPreferenceManager.getString(PreferenceKeys.customerMobile);
+    if (this.disposed) return;
+    const { firstName, lastName } = splitStoredName(name);
+    if (firstName !== undefined) this.firstNameController.setText(firstName);
+    this.lastNameController.setText(lastName);
+    if (mobile !== undefined) this.mobileController.setText(mobile);
+  }
+
+  async updateUserDataProfile(): Promise<void> {
+    const context = this.context;
+    if (!context || !this.formKey.validate()) return;
+    const entry = {
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      mobile: this.mobileController.text,
+    };
+    const storedMobile = await SharedPreferenceManager.getString(PreferenceKeys.customerMobile);
+    const storedName = await SharedPreferenceManager.getString(PreferenceKeys.customerName);
+    const langID = await Helper.getLangID();
+    if (this.disposed) return;
+    const plan = planProfileUpdate(entry, { name: storedName, mobile: storedMobile }, langID);
+    switch (plan.kind) {
+      case 'unchanged':
+        context.toasts.show(context.texts().text('no_data_changed_to_update_profile'), 'long');
+        return;
+      case 'send':
+        await this.callUpdateAPI(plan.record);
+        return;
+      case 'verify-then-send':
+        this.verifyPhoneNumber(plan.record.mobile ?? '', plan.record);
+        return;
+    }
+  }
+
+  verifyPhoneNumber(mobile: string, record: RegistrationRequestParams): void {
+    const context = this.context;
+    if (!context) return;
+    this.verify(context, internationalNumber(mobile), () => {
+      if (!this.disposed) void this.callUpdateAPI(record);
+    });
+  }
+
+  /** Sends the update; an accepted one is stored and a fresh home shell takes the screen's place. */
+  async callUpdateAPI(record: RegistrationRequestParams): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const answer = await this.requests.updateProfile(context, record);
+    if (!answer) return;
+    const message = answer.Msg ?? '';
+    if (!isUpdateAccepted(answer.status)) {
+      if (message !== '') context.toasts.show(message, 'long');
+      return;
+    }
+    void SharedPreferenceManager.setString(PreferenceKeys.customerName, record.name ?? '');
+    void SharedPreferenceManager.setString(PreferenceKeys.customerMobile, record.mobile ?? '');
+    if (message !== '') context.toasts.show(message, 'long');
+    if (context.route.isActive()) void context.navigator.replaceNamed(context.route, '/home');
+  }
+
+  async showPasswordDialog(): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const answer = await context.navigator.showDialog<PasswordChange>({
+      settings: { name: 'change-password-dialog' },
+      barrierDismissible: false,
+      build: () => createElement(ChangePasswordDialog),
+    }).closed;
+    if (answer && !this.disposed) await this.changePasswordAPI(answer.new_pass, answer.old_pass);
+  }
+
+  async changePasswordAPI(newPassword: string, oldPassword: string): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const answer = await this.requests.changePassword(context, oldPassword, newPassword);
+    if (answer?.Msg !== undefined && answer.Msg !== '' && !this.disposed) {
+      context.toasts.show(answer.Msg, 'long');
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.firstNameController.dispose();
+    this.lastNameController.dispose();
+    this.mobileController.dispose();
+  }
+}
