@@ -142,13 +142,23 @@ const screens: readonly Screen[] = [
     },
   },
   {
-    name: 'a screen not in this version, pushed from the drawer',
+    name: 'contact us with a branch panel open, pushed from the drawer',
     reach: async (page, language) => {
       await openDrawerFromBar(page, language);
       await page.getByRole('button', { name: language.texts.nav_bar_contact_us }).click();
       await expect(
         topRoute(page).getByRole('heading', { name: language.texts.contact_us }),
       ).toBeVisible();
+      await topRoute(page).locator('.expansion-panel-header').first().click();
+      await expect(topRoute(page).locator('.branch-phone').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branches with a panel open',
+    reach: async (page) => {
+      await page.locator('.main-view-cards').getByRole('button').nth(2).click();
+      await topRoute(page).locator('.expansion-panel-header').first().click();
+      await expect(topRoute(page).locator('.branch-directions').first()).toBeVisible();
     },
   },
   {

@@ -55,6 +55,7 @@ for (const locale of ['en', 'ar'] as const) {
     await expect(title).toHaveText(t.branches);
     await expect(panelHeaders(page)).toHaveCount(5);
     await expect(openBodies(page)).toHaveCount(0);
+    await expect(page.locator('.contact-us-map [data-marker-id="id"]')).toHaveCount(1);
 
     await panelHeaders(page).nth(0).click();
     await expect(title).toHaveText(t.first);
@@ -86,6 +87,7 @@ for (const locale of ['en', 'ar'] as const) {
     await panelHeaders(page).nth(2).click();
     await expect(openBodies(page)).toHaveCount(1);
     await expect(panelHeaders(page).nth(2)).toHaveAttribute('aria-expanded', 'true');
+    await page.waitForTimeout(1500);
     await page.screenshot({ path: `/tmp/account_shots/branches_${locale}.png` });
   });
 }

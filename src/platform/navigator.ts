@@ -146,7 +146,11 @@ export class Navigator {
   }
 
   /** Puts the named route in the place of `old`, as `replace` does. */
-  replaceNamed<T = unknown>(old: RouteHandle, name: string, args?: unknown): Promise<T | undefined> {
+  replaceNamed<T = unknown>(
+    old: RouteHandle,
+    name: string,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const spec = this.named(name, args);
     return spec ? this.replace<T>(old, spec) : Promise.resolve(undefined);
   }

@@ -4,6 +4,7 @@ import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { ContactUsResponse } from '../../models/contact_us_response';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
+import { BranchMap } from '../contact_us/branch_map';
 import { BranchPanels } from '../contact_us/branch_panels';
 import { ContactUsBloc, storesOf } from '../contact_us/contact_us_bloc';
 import './branches.css';
@@ -21,10 +22,12 @@ export function BranchesView(): ReactNode {
   );
   const answer = useStream<ContactUsResponse | undefined>(bloc.contactUsStream, undefined);
   const stores = storesOf(answer);
+  const first = stores[0];
   return (
     <main className="branches">
       <div className="branches-body">
-        {stores.length > 0 && <BranchPanels bloc={bloc} stores={stores} withDirections />}
+        {first && <BranchMap bloc={bloc} first={first} className="branches-map" />}
+        {first && <BranchPanels bloc={bloc} stores={stores} withDirections />}
       </div>
       <img className="branches-toolbar-bg" src="/assets/pics/home_toolbar.svg" alt="" />
       <header className="branches-app-bar">

@@ -3,6 +3,7 @@ import { CustomExpansionPanelList } from '../../app/components/expansion_panel';
 import { appConfig } from '../../app/config';
 import { Helper } from '../../app/helper';
 import { useTexts } from '../../app/screen_context';
+import { formatText } from '../../app/translations_base';
 import type { Story } from '../../models/contact_us_response';
 import type { GenericModel } from '../../models/generic_model';
 import { useStream } from '../../platform/use_stream';
@@ -90,6 +91,7 @@ function BranchDetails({
           <button
             type="button"
             className="branch-row branch-phone"
+            aria-label={formatText(texts.text('call_number'), { number: phone })}
             onClick={() => void Helper.callPhone(dial)}
           >
             <span className="branch-row-icon branch-phone-icon">

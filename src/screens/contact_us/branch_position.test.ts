@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  branchPosition,
-  cameraFollows,
-  coordinateText,
-  directionsLink,
-  hasMarker,
-} from './branch_position';
+import { branchPosition, cameraFollows, directionsLink, hasMarker } from './branch_position';
 
 describe('branchPosition', () => {
   it.each([
@@ -80,16 +74,5 @@ describe('directionsLink', () => {
     [{ Latitude: '21.5', Longitude: '39.25' }, ''],
   ])('has none for %j on %j', (story, base) => {
     expect(directionsLink(story, base)).toBeUndefined();
-  });
-
-  it('writes each coordinate as the shortest text that reads back, a whole one with ".0"', () => {
-    expect([21, 21.5, -0, 0.1 + 0.2, 1e-7, -46.6853].map(coordinateText)).toEqual([
-      '21.0',
-      '21.5',
-      '-0.0',
-      '0.30000000000000004',
-      '1e-7',
-      '-46.6853',
-    ]);
   });
 });

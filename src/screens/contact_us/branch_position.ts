@@ -1,5 +1,6 @@
 import type { Story } from '../../models/contact_us_response';
 import { parseDecimal } from '../../models/number_text';
+import { positionText } from '../../app/position_text';
 import type { GeoPosition } from '../../platform/geolocation';
 import { webLink } from './contact_links';
 
@@ -34,13 +35,6 @@ export function cameraFollows(target: GeoPosition | undefined): target is GeoPos
   return target !== undefined && target.latitude !== 0;
 }
 
-/** The shortest text that reads back to the same number; a whole number keeps ".0". */
-export function coordinateText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
-
 /**
  * The map provider's search page for the branch's position, or undefined when
  * the branch has no position or the provider's address is not a web address.
@@ -54,6 +48,6 @@ export function directionsLink(
   if (!position || !base) return undefined;
   const url = new URL('maps/search/', base.endsWith('/') ? base : `${base}/`);
   // Coordinate texts hold only digits, ".", "-" and "e-", none of which needs escaping in a query.
-  url.search = `api=1&query=${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+  url.search = `api=1&query=${positionText(position)}`;
   return url.href;
 }

@@ -3,9 +3,11 @@ import { BackArrowIcon } from '../../app/components/icons';
 import { appConfig } from '../../app/config';
 import { Helper } from '../../app/helper';
 import { useScreenContext, useTexts } from '../../app/screen_context';
+import { formatText } from '../../app/translations_base';
 import type { ContactUsResponse } from '../../models/contact_us_response';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
+import { BranchMap } from './branch_map';
 import { BranchPanels } from './branch_panels';
 import { FacebookIcon, InstagramIcon } from './contact_icons';
 import { mailLink, phoneLink, webLink } from './contact_links';
@@ -54,11 +56,13 @@ function ContactScreen({
   const texts = useTexts();
   const title = useStream(bloc.titleStream, undefined);
   const stores = storesOf(answer);
+  const first = stores[0];
   return (
     <>
       <ContactBlock />
       <h2 className="contact-us-branch-title">{title ?? texts.text('branches')}</h2>
-      {stores.length > 0 && <BranchPanels bloc={bloc} stores={stores} withDirections={false} />}
+      {first && <BranchMap bloc={bloc} first={first} className="contact-us-map" />}
+      {first && <BranchPanels bloc={bloc} stores={stores} withDirections={false} />}
     </>
   );
 }
@@ -92,13 +96,25 @@ function ContactBlock(): ReactNode {
     <section className="contact-block">
       <p className="contact-block-heading">{texts.text('contact_us_header_title')}</p>
       <img className="contact-block-line" src="/assets/pics/contact_us_line.svg" alt="" />
-      <ContactLink link={phoneLink(config.contactPhone)} className="contact-block-phone">
+      <ContactLink
+        link={phoneLink(config.contactPhone)}
+        className="contact-block-phone"
+        label={formatText(texts.text('call_number'), { number: config.contactPhone })}
+      >
         <bdi dir="ltr">{config.contactPhone}</bdi>
       </ContactLink>
-      <ContactLink link={mailLink(config.contactEmail)} className="contact-block-detail">
+      <ContactLink
+        link={mailLink(config.contactEmail)}
+        className="contact-block-detail"
+        label={formatText(texts.text('email_to'), { address: config.contactEmail })}
+      >
         <bdi dir="ltr">{config.contactEmail}</bdi>
       </ContactLink>
-      <ContactLink link={webLink(config.contactWebsiteUrl)} className="contact-block-detail">
+      <ContactLink
+        link={webLink(config.contactWebsiteUrl)}
+        className="contact-block-detail"
+        label={formatText(texts.text('visit_web_site'), { address: config.contactWebsiteText })}
+      >
         <bdi dir="ltr">{config.contactWebsiteText}</bdi>
       </ContactLink>
       <div className="contact-block-social">
