@@ -8,6 +8,12 @@ import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
 import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
 import {
+  answerVerification,
+  answerVerificationControl,
+  resetPhoneVerification,
+  type JsonAnswer,
+} from './phone_verification';
+import {
   answerRefusal,
   decodePath,
   isHostAllowed,
@@ -81,6 +87,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     received.length = 0;
     for (const resetOne of resets) resetOne();
     resetPaymentGateway();
+    resetPhoneVerification();
   };
 
   const hostNames = options.hostNames ?? loopbackNames;
@@ -103,6 +110,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
           await answerControl(url, req, res);
         } else if (options.testMode && url.pathname.startsWith('/gateway/')) {
           await answerPaymentGateway(url.pathname.slice('/gateway'.length), req, res);
+        } else if (url.pathname.startsWith('/standin/verification/') && req.method === 'POST') {
+          sendJson(res, answerVerification(url.pathname, await readBody(req), options.testMode));
         } else if (url.pathname.startsWith('/standin/')) {
           answerOutsideService(url, req.method, res);
         } else if (options.fallback) {
@@ -191,6 +200,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
       }
       faults.set(operation, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
       send(res, 200, 'application/json', '{}');
+    } else if (action === 'verification') {
+      sendJson(res, answerVerificationControl(req.method, await readBody(req)));
     } else if (action === 'requests' && req.method === 'GET') {
       const operation = url.searchParams.get('operation');
       send(
@@ -244,6 +255,10 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function sendJson(res: ServerResponse, answer: JsonAnswer): void {
+  send(res, answer.status, 'application/json', JSON.stringify(answer.json));
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {

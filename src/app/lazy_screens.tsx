@@ -10,6 +10,11 @@ export const RegistrationView = lazyView(() =>
 export const ForgotPasswordView = lazyView(() =>
   import('../screens/auth/forgot_password/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
+export const VerificationCodeDialog = lazyView(() =>
+  import('../screens/auth/verification_code/verification_code_dialog').then(
+    (m) => m.VerificationCodeDialog,
+  ),
+);
 export const AddressView = lazyView(() =>
   import('../screens/address/address_view').then((m) => m.AddressView),
 );

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorView } from '../platform/navigator_view';
+import { SmsNoticeView } from '../platform/sms_notice_view';
 import { ToastView } from '../platform/toast_view';
 import { connectBrowserBack } from '../platform/browser_back';
 import { SplashView } from '../screens/splash/splash_view';
@@ -84,6 +85,7 @@ export function MyApp({
         <div className="app">
           <NavigatorView navigator={navigator} />
           <ToastView toasts={toasts} />
+          <SmsNoticeView />
         </div>
       </AppStateProvider>
     </AppScopeProvider>

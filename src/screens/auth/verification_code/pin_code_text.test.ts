@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { asciiDigits, pinCodeDigits } from './pin_code_text';
+
+describe('pinCodeDigits', () => {
+  it.each([
+    ['123456', '123456'],
+    ['12345', '12345'],
+    ['1234567', '123456'],
+    [' 123 456 ', '123456'],
+    ['123-456', '123456'],
+    ['١٢٣٤٥٦', '123456'],
+    ['۱۲۳۴۵۶', '123456'],
+    ['', ''],
+    ['12a456', undefined],
+    ['Your code is 123456', undefined],
+    ['12.456', undefined],
+  ])('takes %j as %j', (text, expected) => {
+    expect(pinCodeDigits(text, 6)).toBe(expected);
+  });
+});
+
+describe('asciiDigits', () => {
+  it('turns both Arabic digit sets into ASCII and leaves the rest', () => {
+    expect(asciiDigits('٠٥٠ ۱۲۳-x9')).toBe('050 123-x9');
+  });
+});
