@@ -5,7 +5,6 @@ import { lineTotalCents } from './cart_lines';
 import { centsOf, roundHalfAway, type Cents } from './cart_money';
 import { OrderType } from './order_type';
 
-
 /**
  * The one reading of the tax mode: taxes come on top of the prices when
  * `IncludeTax` contains "0" (also when it is absent), else the prices hold them.

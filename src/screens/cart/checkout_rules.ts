@@ -20,7 +20,9 @@ export interface MapPosition {
 
 /** A map position: the latitude clamped to ±90, the longitude wrapped into -180 … 180. */
 export function mapPosition(latitude: number, longitude: number): MapPosition {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped, so no arithmetic residue touches one inside it.
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
@@ -77,9 +79,7 @@ export function minimumDeliveryCents(setting: AppSetting): Cents | undefined {
   return value === undefined || value < 0 ? undefined : centsOf(value);
 }
 
-export type DeliveryRule =
-  | { readonly message: RuleMessage }
-  | { readonly position: MapPosition };
+export type DeliveryRule = { readonly message: RuleMessage } | { readonly position: MapPosition };
 
 /**
  * The delivery rules that come before the delivery check: the minimum order
@@ -100,9 +100,7 @@ export function deliveryRule(
 
 /** What the delivery check found: the delivering branch, or why the order cannot go. */
 export type DeliveryStoreRule =
-  | { readonly store: Store }
-  | { readonly noStore: true }
-  | { readonly message: RuleMessage };
+  { readonly store: Store } | { readonly noStore: true } | { readonly message: RuleMessage };
 
 /** The rules after the delivery check: a first branch with an id, and the service allowed. */
 export function deliveryStoreRule(

@@ -2,13 +2,46 @@ import type { LangID } from '../../app/helper';
 import type { Address } from '../../models/address_model';
 import type { AppSetting } from '../../models/app_setting_model';
 import { CartRequestParams, Items, ItemRemarksWithId, type Store } from '../../models/cart_model';
-import { ItemAlternative, WithItem } from '../../models/item_extras_model';
-import { decodeJsonText, JsonParseError } from '../../models/json_reader';
+import {
+  decodeJsonText,
+  JsonParseError,
+  JsonReader,
+  type JsonValue,
+} from '../../models/json_reader';
 import type { Item } from '../../models/menu_model';
 import { parseDecimal } from '../../models/number_text';
 import type { CartAmounts } from './cart_totals';
 import { fromCents, priceCents } from './cart_money';
 import { OrderType } from './order_type';
+
+/** What the order takes of one option of a selection text. */
+interface ChosenOption {
+  readonly remarkId: string | undefined;
+  readonly isSelected: boolean;
+}
+
+function readOption(json: unknown, path: string): ChosenOption {
+  const r = JsonReader.object(json, path);
+  return { remarkId: r.text('remark_id'), isSelected: r.flag('isSelected') ?? false };
+}
+
+/** What the order takes of one size of a line. */
+interface SizeEntry {
+  readonly itemId: string | undefined;
+  readonly uomId: string | undefined;
+  readonly price: JsonValue | undefined;
+  readonly isSelected: boolean;
+}
+
+function readSize(json: unknown, path: string): SizeEntry {
+  const r = JsonReader.object(json, path);
+  return {
+    itemId: r.text('item_id'),
+    uomId: r.text('item_uom_id'),
+    price: r.any('price'),
+    isSelected: r.flag('isSelected') ?? false,
+  };
+}
 
 /** An option list of a line, or undefined when its text is not such a list. */
 function decodeList<T>(text: string, read: (json: unknown, path: string) => T): T[] | undefined {
@@ -28,10 +61,9 @@ function decodeList<T>(text: string, read: (json: unknown, path: string) => T): 
  */
 export function getRemarksSelected(text: string | undefined): ItemRemarksWithId[] | undefined {
   if (!text) return [];
-  const options = decodeList(text, (json, path) => WithItem.fromJson(json, path));
-  return options
+  return decodeList(text, readOption)
     ?.filter((option) => option.isSelected)
-    .map((option) => new ItemRemarksWithId(option.remark_id));
+    .map((option) => new ItemRemarksWithId(option.remarkId));
 }
 
 /** A percentage text as the fraction the request sends (15 gives 0.15); "" and absent give 0. */
@@ -54,19 +86,19 @@ interface LineProduct {
  */
 export function lineProduct(line: Item): LineProduct | undefined {
   if (line.alternativeList) {
-    const sizes = decodeList(line.alternativeList, (json, path) =>
-      ItemAlternative.fromJson(json, path),
-    );
+    const sizes = decodeList(line.alternativeList, readSize);
     if (sizes === undefined) return undefined;
     if (sizes.length > 0) {
       const size = sizes.find((entry) => entry.isSelected);
       const cents = size ? priceCents(size.price) : undefined;
       if (!size || cents === undefined) return undefined;
-      return { itemId: size.item_id, uomId: size.item_uom_id, price: fromCents(cents) };
+      return { itemId: size.itemId, uomId: size.uomId, price: fromCents(cents) };
     }
   }
   const cents = priceCents(line.itPrice);
-  return cents === undefined ? undefined : { itemId: line.itId, uomId: line.UOMID, price: fromCents(cents) };
+  return cents === undefined
+    ? undefined
+    : { itemId: line.itId, uomId: line.UOMID, price: fromCents(cents) };
 }
 
 /** One order line from a cart line and its computed amounts; undefined when it cannot be sent as it is. */
