@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { Helper } from '../../app/helper';
+import { coordinateText } from '../../app/position_text';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
@@ -19,7 +20,6 @@ import { fromCents, type Cents } from './cart_money';
 import { CartService } from './cart_service';
 import { computeAmounts, noAmounts, pricesIncludeTax, type CartAmounts } from './cart_totals';
 import {
-  coordinateText,
   deliveryRule,
   deliveryStoreRule,
   markBranch,

@@ -4,7 +4,6 @@ import { AppSetting } from '../../models/app_setting_model';
 import { Store } from '../../models/cart_model';
 import {
   addressPosition,
-  coordinateText,
   deliveryRule,
   deliveryStoreRule,
   mapPosition,
@@ -31,15 +30,6 @@ describe('positions', () => {
     [10, 540, 10, -180],
   ])('(%d, %d) is the map position (%d, %d)', (lat, lng, latitude, longitude) => {
     expect(mapPosition(lat, lng)).toEqual({ latitude, longitude });
-  });
-
-  it.each([
-    [24, '24.0'],
-    [-33, '-33.0'],
-    [24.7136, '24.7136'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d travels as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
   });
 
   it.each([

@@ -26,11 +26,6 @@ export function mapPosition(latitude: number, longitude: number): MapPosition {
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
-/** The shortest decimal text that reads back to the same number; a whole number keeps ".0". */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /**
  * The stored fix as a position. A value that is absent or not a finite number
  * is missing, and so is exactly 0,0 (no fix was ever had); any other point,
