@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { OperationRequest } from '../operation';
 import { acceptedOrders, operations, ordersOfCustomer, reset } from './cart_orders';
 
 const post = (operation: string, body: unknown): unknown =>
