@@ -1,0 +1,478 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  failure,
+  fakeOrderingServer,
+  type FakeOrderingServer,
+} from '../../../test/fake_ordering_server';
+import {
+  settingJson,
+  settle,
+  storedCartText,
+  storedLine,
+} from '../../../test/fixtures/cart_fixtures';
+import { renderScreen } from '../../../test/render_screen';
+import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
+import { PreferenceKeys } from '../../app/preference_keys';
+import { Address } from '../../models/address_model';
+import type { Store } from '../../models/cart_model';
+import { setReverseGeocoder } from '../../platform/reverse_geocoder';
+import { LocationProvider } from '../../services/location_service/location_provider';
+import { CartBloc } from './cart_bloc';
+import { OrderType } from './order_type';
+
+const branches = [
+  { sr_store_id: '1', sr_store_name: 'Olaya', Distance: '1.20', address: 'Olaya St', colse: '0' },
+  { sr_store_id: '6', sr_store_name: 'Malaz', Distance: '5.70', address: 'Malaz', colse: '0' },
+];
+
+const address = {
+  ad_address_id: '9',
+  ad_address_title: 'Home',
+  ad_gps_location: '24.6911,46.6853',
+};
+
+const loggedIn = {
+  customer_id_key: '77',
+  customer_name_key: 'Sara Ali',
+  current_latitude_key: '24.7',
+  current_longitude_key: '46.68',
+  cart_orders_key: storedCartText([
+    storedLine('1', { totalPrice: 20, totalQty: 2 }),
+    storedLine('2', { it_price: '15', totalPrice: 15 }),
+  ]),
+};
+
+let server: FakeOrderingServer;
+let tab: FakeScreen;
+let bloc: CartBloc;
+let gpsAsked: number;
+
+beforeEach(() => {
+  server = fakeOrderingServer();
+  server.answer('OnlineOrders_GetAppSetings', () => ({ status: true, data: [settingJson] }));
+  server.answer('OnlineOrders_GetStoresWiheDistance_m', () => ({ status: true, data: branches }));
+  server.answer('OnlineOrders_GetStoresWiheDistance_delivery', () => ({
+    status: true,
+    data: [branches[0]],
+  }));
+  server.answer('OnlineOrder_InsertInvoice', () => ({ Status: '1', Value: '1', Msg: 'Thanks' }));
+  setReverseGeocoder({ placemarkFromCoordinates: () => Promise.resolve([{ locality: 'Riyadh' }]) });
+  gpsAsked = 0;
+  LocationProvider.setPlatform({
+    positions: {
+      currentPosition: () => {
+        gpsAsked++;
+        return Promise.resolve({ latitude: 24.69, longitude: 46.685 });
+      },
+    },
+    settings: {
+      isLocationServiceEnabled: () => Promise.resolve(true),
+      requestService: () => Promise.resolve(true),
+      openAppSettings: () => Promise.resolve(true),
+    },
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function open(stored: Record<string, string> = loggedIn): Promise<void> {
+  tab = fakeScreenContext(stored);
+  tab.navigator.setRouteGenerator((settings) => ({ settings, build: () => null }));
+  renderScreen(tab);
+  bloc = new CartBloc();
+  bloc.initState(tab);
+  await act(settle);
+}
+
+async function pickup(): Promise<Store[]> {
+  const lists: (Store[] | undefined)[] = [];
+  bloc.storesListStream.subscribe((list) => lists.push(list));
+  bloc.onConfirmClick();
+  bloc.onDeliveryTypeChanged(OrderType.FROM_STORE);
+  await act(settle);
+  return lists.at(-1) ?? [];
+}
+
+const routeNames = () => tab.navigator.routes.map((route) => route.settings.name);
+const toast = () => tab.toasts.visible;
+const posts = () => server.of('OnlineOrder_InsertInvoice');
+
+/** Taps CONFIRM ORDER and waits until the confirmation dialog shows or the attempt ended. */
+async function confirmOrder(): Promise<void> {
+  void bloc.onCheckoutClick(tab.appModel);
+  await act(settle);
+}
+
+async function answerDialog(label: 'CONFIRM' | 'Back'): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await settle();
+  });
+}
+
+describe('CONFIRM ORDER', () => {
+  it('logged out, opens the login screen and checks nothing else', async () => {
+    await open({ cart_orders_key: loggedIn.cart_orders_key });
+    await confirmOrder();
+    expect(routeNames()).toEqual(['root', 'screen', '/login']);
+    expect(toast()).toBeUndefined();
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_delivery')).toEqual([]);
+  });
+
+  it('places a pickup order at the tapped branch and goes to the thanks page', async () => {
+    await open();
+    tab.appModel.setCartCount(2);
+    const stores = await pickup();
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_m')[0]?.query).toEqual({
+      langID: '1',
+      la: '24.7',
+      lo: '46.68',
+      cityname: 'Riyadh',
+    });
+    bloc.setSelectedNearStore(stores[1] as Store);
+    await confirmOrder();
+    expect(screen.getByText('Are you sure you want to confirm order?')).toBeTruthy();
+    await answerDialog('CONFIRM');
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.body).toMatchObject({
+      inv_type_id: 4,
+      cust_id: '77',
+      target_store_id: '6',
+      subtotal: 35,
+      taxtotal: 4.72,
+      total: 36.22,
+      delivery_fee: 0,
+      oo_address_id: '',
+    });
+    expect(tab.appModel.cartCount).toBe(0);
+    expect(tab.store.get(PreferenceKeys.cartOrders)).toBeUndefined();
+    expect(routeNames()).toEqual(['root', '/thanks']);
+  });
+
+  it.each([
+    ['no branch found', { status: true, data: [] }, 'no_branch_near_you'],
+    ['branches and none tapped', { status: true, data: branches }, 'branch_vlaidation'],
+  ] as const)('for pickup with %s shows its message', async (_name, answer, key) => {
+    server.answer('OnlineOrders_GetStoresWiheDistance_m', () => answer);
+    await open();
+    await pickup();
+    await confirmOrder();
+    expect(toast()).toMatchObject({ text: tab.texts().text(key), length: 'long' });
+    expect(routeNames()).toEqual(['root', 'screen']);
+  });
+
+  it('for pickup never looks at the minimum or the delivery service', async () => {
+    server.answer('OnlineOrders_GetAppSetings', () => ({
+      status: true,
+      data: [{ ...settingJson, Min_delivery_value: '1000', allow_delivery_service: false }],
+    }));
+    await open();
+    const stores = await pickup();
+    bloc.setSelectedNearStore(stores[0] as Store);
+    await confirmOrder();
+    expect(routeNames()).toContain('confirm-dialog');
+  });
+
+  it.each([
+    [
+      'a sub-total below the minimum',
+      { Min_delivery_value: '35.01' },
+      address,
+      'minimum_order_validation',
+    ],
+    ['no address', { Min_delivery_value: '35' }, undefined, 'delivery_address_validation'],
+    [
+      'an address without position',
+      {},
+      { ...address, ad_gps_location: '' },
+      'delivery_address_validation',
+    ],
+    [
+      'an address whose position does not read',
+      {},
+      { ...address, ad_gps_location: '24.6,x' },
+      'delivery_address_validation',
+    ],
+    [
+      'the delivery service off',
+      { allow_delivery_service: false },
+      address,
+      'store_not_available_now',
+    ],
+  ] as const)('for delivery with %s shows its message', async (_name, fields, chosen, key) => {
+    server.answer('OnlineOrders_GetAppSetings', () => ({
+      status: true,
+      data: [{ ...settingJson, ...fields }],
+    }));
+    await open({
+      ...loggedIn,
+      ...(chosen ? { delivery_address_key: JSON.stringify(chosen) } : {}),
+    });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    expect(toast()).toMatchObject({ text: tab.texts().text(key), length: 'long' });
+    expect(posts()).toEqual([]);
+  });
+
+  it('for delivery sends the delivering branch, the address and the fee', async () => {
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_delivery')[0]?.query).toMatchObject({
+      la: '24.6911',
+      lo: '46.6853',
+    });
+    await answerDialog('CONFIRM');
+    expect(posts()[0]?.body).toMatchObject({
+      inv_type_id: 3,
+      target_store_id: '1',
+      oo_address_id: '9',
+      delivery_fee: 10,
+      delivery_Tax_Value: 1.5,
+      total: 51.75,
+    });
+  });
+
+  it.each([
+    ['no delivering branch', { status: false, data: [] }],
+    ['an answer without status', { data: branches }],
+    ['a first branch without id', { status: true, data: [{ sr_store_id: '' }] }],
+  ])('for delivery with %s shows only the no-branch notice', async (_name, answer) => {
+    server.answer('OnlineOrders_GetStoresWiheDistance_delivery', () => answer);
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    const notices: boolean[] = [];
+    const lists: unknown[] = [];
+    bloc.noStoreAvailableStream.subscribe((value) => notices.push(value));
+    bloc.storesListStream.subscribe((value) => lists.push(value));
+    bloc.onConfirmClick();
+    await confirmOrder();
+    expect(notices.at(-1)).toBe(true);
+    expect(lists).toEqual([]);
+    expect(toast()).toBeUndefined();
+    expect(posts()).toEqual([]);
+  });
+
+  it('sends nothing when the customer goes back from the dialog, and may confirm again', async () => {
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    await answerDialog('Back');
+    expect(posts()).toEqual([]);
+    await confirmOrder();
+    expect(routeNames()).toContain('confirm-dialog');
+  });
+
+  it('sends the body built before the dialog opened', async () => {
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    bloc.deliveryAddress = Object.assign(new Address(), { ...address, ad_address_id: '10' });
+    await answerDialog('CONFIRM');
+    expect(posts()[0]?.body).toMatchObject({ oo_address_id: '9' });
+  });
+
+  it('starts one attempt for a double tap: one dialog, one post, even with a slow server', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer('OnlineOrder_InsertInvoice', () => new Promise((resolve) => (answer = resolve)));
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    void bloc.onCheckoutClick(tab.appModel);
+    await confirmOrder();
+    expect(routeNames().filter((name) => name === 'confirm-dialog')).toHaveLength(1);
+    await answerDialog('CONFIRM');
+    await confirmOrder();
+    await confirmOrder();
+    expect(posts()).toHaveLength(1);
+    expect(routeNames()).not.toContain('confirm-dialog');
+    answer({ Status: '0', Value: '0', Msg: 'Busy' });
+    await act(settle);
+    await confirmOrder();
+    expect(routeNames()).toContain('confirm-dialog');
+  });
+
+  it('shows a refusal as the plain text of its message, and keeps the cart', async () => {
+    server.answer('OnlineOrder_InsertInvoice', () => ({
+      Status: '0',
+      Value: '0',
+      Msg: '<img src=x onerror=alert(1)>closed',
+    }));
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    await answerDialog('CONFIRM');
+    expect(toast()).toMatchObject({ text: '<img src=x onerror=alert(1)>closed', length: 'short' });
+    expect(tab.store.get(PreferenceKeys.cartOrders)).toBe(loggedIn.cart_orders_key);
+    expect(routeNames()).toEqual(['root', 'screen']);
+  });
+
+  it('a failed post leaves the checkout as it was', async () => {
+    server.answer('OnlineOrder_InsertInvoice', () => failure);
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    await answerDialog('CONFIRM');
+    expect(routeNames()).toEqual(['root', 'screen', 'error-dialog']);
+    expect(tab.store.get(PreferenceKeys.cartOrders)).toBe(loggedIn.cart_orders_key);
+  });
+
+  it('fetches the setting again when none is held, then goes on', async () => {
+    let calls = 0;
+    server.answer('OnlineOrders_GetAppSetings', () =>
+      ++calls === 1 ? failure : { status: true, data: [settingJson] },
+    );
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    tab.navigator.top?.handle.close();
+    bloc.onConfirmClick();
+    expect(bloc.total).toBe(40.25);
+    await confirmOrder();
+    expect(calls).toBe(2);
+    expect(bloc.total).toBe(51.75);
+    expect(routeNames()).toContain('confirm-dialog');
+  });
+
+  it.each([
+    ['a minimum that is no number', { Min_delivery_value: 'thirty' }],
+    ['a fee that is no number', { delivery_value: '' }],
+  ])('refuses with the error dialog when the fetched setting has %s', async (_name, fields) => {
+    server.answer('OnlineOrders_GetAppSetings', () => ({
+      status: true,
+      data: [{ ...settingJson, ...fields }],
+    }));
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    expect(server.of('OnlineOrders_GetAppSetings')).toHaveLength(2);
+    expect(routeNames()).toEqual(['root', 'screen', 'error-dialog']);
+    expect(posts()).toEqual([]);
+  });
+
+  it('refuses a line whose size is not chosen, never guessing its price', async () => {
+    await open({
+      ...loggedIn,
+      delivery_address_key: JSON.stringify(address),
+      cart_orders_key: storedCartText([
+        storedLine('1', {
+          totalPrice: 40,
+          alternativeList: JSON.stringify([{ item_id: '11', price: '20', isSelected: false }]),
+        }),
+      ]),
+    });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    expect(routeNames()).toEqual(['root', 'screen', 'error-dialog']);
+    expect(posts()).toEqual([]);
+  });
+});
+
+describe('the pickup branches', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['no stored fix', undefined, undefined],
+    ['a fix of exactly 0,0', '0', '0'],
+    ['a fix that is no number', 'x', '46.7'],
+  ])('with %s ask for a fresh position', async (_name, latitude, longitude) => {
+    const stored: Record<string, string> = { ...loggedIn };
+    delete stored.current_latitude_key;
+    delete stored.current_longitude_key;
+    if (latitude !== undefined && longitude !== undefined) {
+      Object.assign(stored, { current_latitude_key: latitude, current_longitude_key: longitude });
+    }
+    await open(stored);
+    await pickup();
+    expect(gpsAsked).toBe(1);
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_m')[0]?.query).toMatchObject({
+      la: '24.69',
+      lo: '46.685',
+    });
+    expect(tab.store.get(PreferenceKeys.currentLatitude)).toBe(latitude);
+  });
+
+  it('use a southern fix as it is', async () => {
+    await open({
+      ...loggedIn,
+      current_latitude_key: '-33.8688',
+      current_longitude_key: '151.2093',
+    });
+    await pickup();
+    expect(gpsAsked).toBe(0);
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_m')[0]?.query).toMatchObject({
+      la: '-33.8688',
+      lo: '151.2093',
+    });
+  });
+
+  it('are fetched once and kept across order-type changes', async () => {
+    await open();
+    await pickup();
+    bloc.onDeliveryTypeChanged(OrderType.DELIVERY);
+    const lists: unknown[] = [];
+    bloc.storesListStream.subscribe((value) => lists.push(value));
+    expect(lists).toEqual([undefined]);
+    bloc.onDeliveryTypeChanged(OrderType.FROM_STORE);
+    expect((lists.at(-1) as Store[]).map((store) => store.sr_store_id)).toEqual(['1', '6']);
+    expect(server.of('OnlineOrders_GetStoresWiheDistance_m')).toHaveLength(1);
+  });
+
+  it('raise the notice when none is found, and lower it when some arrive', async () => {
+    server.answer('OnlineOrders_GetStoresWiheDistance_m', () => ({ status: false }));
+    await open();
+    const notices: boolean[] = [];
+    bloc.noStoreAvailableStream.subscribe((value) => notices.push(value));
+    await pickup();
+    expect(notices.at(-1)).toBe(true);
+    server.answer('OnlineOrders_GetStoresWiheDistance_m', () => ({ status: true, data: branches }));
+    await act(() => bloc.callGetBranches());
+    expect(notices.at(-1)).toBe(false);
+  });
+});
+
+describe('the delivery address and the contact', () => {
+  it('keeps an address that the address screen answers', async () => {
+    await open();
+    const titles: string[] = [];
+    bloc.savedDeliveryAddressStream.subscribe((title) => titles.push(title));
+    const choosing = bloc.navigateToAddress();
+    expect(tab.navigator.top?.settings.name).toBe('/address');
+    tab.navigator.top?.handle.close(Object.assign(new Address(), address));
+    await act(() => choosing);
+    expect(titles).toEqual(['Home']);
+    expect(JSON.parse(tab.store.get(PreferenceKeys.deliveryAddress) ?? '')).toMatchObject(address);
+    expect(bloc.deliveryAddress?.ad_address_id).toBe('9');
+  });
+
+  it('changes nothing when the address screen answers no address', async () => {
+    await open();
+    const choosing = bloc.navigateToAddress();
+    tab.navigator.top?.handle.close({ ad_address_id: '1' });
+    await act(() => choosing);
+    expect(tab.store.get(PreferenceKeys.deliveryAddress)).toBeUndefined();
+    expect(bloc.deliveryAddress).toBeUndefined();
+  });
+
+  it('reads the name again when the profile closes', async () => {
+    await open();
+    const names: string[] = [];
+    bloc.contactInfoStream.subscribe((name) => names.push(name));
+    const editing = bloc.navigateToProfile();
+    tab.store.set(PreferenceKeys.customerName, 'Sara Omar');
+    tab.navigator.top?.handle.close();
+    await act(() => editing);
+    expect(names).toEqual(['Sara Ali', 'Sara Omar']);
+  });
+});
+
+describe('an order paid elsewhere', () => {
+  it.each([
+    [true, ['root', '/thanks'], 0],
+    [false, ['root', 'screen'], 2],
+  ])('told %s', async (paid, routes, count) => {
+    await open();
+    tab.appModel.setCartCount(2);
+    bloc.onDismissCallBack(paid);
+    await act(settle);
+    expect(routeNames()).toEqual(routes);
+    expect(tab.appModel.cartCount).toBe(count);
+  });
+});
