@@ -65,7 +65,7 @@ describe('placing an order on the stand-in', () => {
   });
 
   it.each([
-    ['a closed branch', { target_store_id: '7' }, 'This branch is closed now.'],
+    ['a closed branch', { target_store_id: '4' }, 'This branch is closed now.'],
     ['an unknown branch', { target_store_id: '99' }, 'This branch does not exist.'],
     ['no customer', { cust_id: '' }, 'Please log in to order.'],
     ['no items', { items: [] }, 'Your order has no items.'],
@@ -87,7 +87,7 @@ describe('placing an order on the stand-in', () => {
 
   it('answers in Arabic for language 2', () => {
     expect(
-      post('OnlineOrder_InsertInvoice', order({ LanguageId: '2', target_store_id: '7' })),
+      post('OnlineOrder_InsertInvoice', order({ LanguageId: '2', target_store_id: '4' })),
     ).toMatchObject({
       Msg: 'هذا الفرع مغلق الآن.',
     });
@@ -128,12 +128,14 @@ describe('the branches around a position', () => {
   });
 
   it('gives distances from the position asked', () => {
-    const near = get('OnlineOrders_GetStoresWiheDistance_m', { la: '24.6636', lo: '46.7353' }) as {
-      data: { sr_store_id: string; Distance: string }[];
+    const near = get('OnlineOrders_GetStoresWiheDistance_m', { la: '24.7743', lo: '46.7386' }) as {
+      data: { sr_store_id: string; Distance: string; colse: string }[];
     };
-    expect(near.data[0]).toMatchObject({ sr_store_id: '6', Distance: '0.00' });
-    // Olaya to Al Malaz is about 5.7 km.
-    const olaya = near.data.find((store) => store.sr_store_id === '1');
-    expect(Number(olaya?.Distance)).toBeCloseTo(5.7, 0);
+    // Al Nakheel itself, Olaya 10.7 km away, closed Dammam; Jeddah is too far.
+    expect(near.data.map((store) => [store.sr_store_id, store.Distance, store.colse])).toEqual([
+      ['2', '0.00', '0'],
+      ['1', '10.70', '0'],
+      ['4', expect.stringMatching(/^38\d\.\d\d$/), '1'],
+    ]);
   });
 });

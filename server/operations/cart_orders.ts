@@ -1,4 +1,4 @@
-import { deliveryRadiusKm, pickupRadiusKm, storeSamples, type StoreSample } from '../data/stores';
+import { branches, type Branch } from '../data/branches';
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
 
 /** An order the stand-in accepted, as the order history lists it. */
@@ -17,6 +17,12 @@ export interface AcceptedOrder {
   readonly body: Readonly<Record<string, unknown>>;
   paid?: { readonly state: string; readonly details: string; readonly transactionId: string };
 }
+
+/** Pickup lists the branches within this distance of the customer, so a customer in Riyadh sees Dammam's too. */
+const pickupRadiusKm = 500;
+
+/** An open branch delivers to the points within this distance of it. */
+const deliveryRadiusKm = 8;
 
 let orders: AcceptedOrder[] = [];
 
@@ -59,7 +65,7 @@ function storesAround(request: OperationRequest, radiusKm: number, onlyOpen: boo
   const longitude = coordinate(request.query.lo, 180);
   if (latitude === undefined || longitude === undefined) return [];
   const language = languageOf(request);
-  return storeSamples
+  return branches
     .filter((store) => !onlyOpen || store.open)
     .map((store) => ({
       store,
@@ -70,15 +76,13 @@ function storesAround(request: OperationRequest, radiusKm: number, onlyOpen: boo
     .map(({ store, km }) => storeJson(store, km, language));
 }
 
-function storeJson(store: StoreSample, km: number, language: 'en' | 'ar'): unknown {
+function storeJson(store: Branch, km: number, language: 'en' | 'ar'): unknown {
   return {
     sr_store_id: store.id,
     sr_store_name: store.name[language],
     Distance: km.toFixed(2),
     address: store.address[language],
     colse: store.open ? '0' : '1',
-    fromtime: store.from,
-    totime: store.to,
     Latitude: store.latitude,
     Longitude: store.longitude,
   };
@@ -139,7 +143,7 @@ function insertInvoice(request: OperationRequest): unknown {
     return refusal(messages.noItems, request);
   }
   if (!body.items.every(isOrderLine)) return refusal(messages.invalid, request);
-  const store = storeSamples.find((sample) => sample.id === body.target_store_id);
+  const store = branches.find((branch) => branch.id === body.target_store_id);
   if (!store) return refusal(messages.noStore, request);
   if (!store.open) return refusal(messages.closed, request);
   if (type === 3 && (typeof body.oo_address_id !== 'string' || body.oo_address_id === '')) {
