@@ -22,6 +22,13 @@ import {
   RequestRefused,
   requireMethod,
 } from './request_guard';
+import { answerDirections, directionsBasePath } from './directions';
+import {
+  answerRealtimeDatabase,
+  controlDrivers,
+  realtimeBasePath,
+  resetRealtimeDatabase,
+} from './realtime_database';
 
 export interface StandInOptions {
   /** Enables the control route (faults, received requests, reset). */
@@ -88,6 +95,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     for (const resetOne of resets) resetOne();
     resetPaymentGateway();
     resetPhoneVerification();
+    resetRealtimeDatabase();
   };
 
   const hostNames = options.hostNames ?? loopbackNames;
@@ -112,6 +120,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
           await answerPaymentGateway(url.pathname.slice('/gateway'.length), req, res);
         } else if (url.pathname.startsWith('/standin/verification/') && req.method === 'POST') {
           sendJson(res, answerVerification(url.pathname, await readBody(req), options.testMode));
+        } else if (url.pathname.startsWith(`${realtimeBasePath}/`)) {
+          answerRealtimeDatabase(url, req, res);
+        } else if (url.pathname.startsWith(`${directionsBasePath}/`)) {
+          answerDirections(url, req.method, res);
         } else if (url.pathname.startsWith('/standin/')) {
           answerOutsideService(url, req.method, res);
         } else if (options.fallback) {
@@ -210,6 +222,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
         'application/json',
         JSON.stringify(received.filter((r) => !operation || r.operation === operation)),
       );
+    } else if (action.startsWith('drivers/') && req.method === 'POST') {
+      const payload = parseJsonBody(await readBody(req));
+      const answer = controlDrivers(action.slice('drivers/'.length), payload);
+      send(res, answer.status, 'application/json', JSON.stringify(answer.json));
     } else {
       send(res, 404, 'application/json', '{}');
     }

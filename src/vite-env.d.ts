@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_FACEBOOK_LABEL?: string;
   readonly VITE_MAPS_WEB_URL?: string;
+  readonly VITE_REALTIME_DATABASE_URL?: string;
+  readonly VITE_DIRECTIONS_URL?: string;
 }

@@ -39,6 +39,10 @@ export interface AppConfig {
   readonly facebookLabel: string;
   /** The map provider's web address; a branch's directions open its search page there. */
   readonly mapsWebUrl: string;
+  /** Realtime database of the drivers' live records (REST streaming protocol). */
+  readonly realtimeDatabaseUrl: string;
+  /** OSRM route service of the tracking map's route line. */
+  readonly directionsUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -61,6 +65,8 @@ const defaults: AppConfig = {
   facebookUrl: import.meta.env.VITE_FACEBOOK_URL ?? 'https://www.facebook.com/example/',
   facebookLabel: import.meta.env.VITE_FACEBOOK_LABEL ?? 'زلتورا / ',
   mapsWebUrl: import.meta.env.VITE_MAPS_WEB_URL ?? 'https://www.google.com/',
+  realtimeDatabaseUrl: import.meta.env.VITE_REALTIME_DATABASE_URL ?? '/standin/rtdb',
+  directionsUrl: import.meta.env.VITE_DIRECTIONS_URL ?? '/standin/osrm',
 };
 
 declare global {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonParseError } from './json_reader';
 import { Data, OrderHistoryModel } from './order_history_model';
 
@@ -55,12 +55,28 @@ describe('OrderHistoryModel', () => {
     expect(OrderHistoryModel.fromJson({ status: true, errors: ['none'] }).data).toBeUndefined();
   });
 
+  it('leaves out a row without a readable date and keeps the others in their order', () => {
+    const data = [
+      { ...row, oo_num: '1' },
+      { ...row, oo_num: '2', oo_date: '3 Dec 2020' },
+      { ...row, oo_num: '3', oo_date: undefined },
+      { ...row, oo_num: '4', oo_date: '2021-02-30T10:00:00' },
+      { ...row, oo_num: '5' },
+    ];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = OrderHistoryModel.fromJson({ errors: [], data }).data;
+    expect(read?.map((one) => one.oo_num)).toEqual(['1', '5']);
+  });
+
   it.each([
     ['no errors key', { status: true, data: [] }],
     ['null errors', { status: true, errors: null, data: [] }],
     ['an error that is a number', { errors: [1] }],
-    ['a row without date', { errors: [], data: [{ ...row, oo_date: undefined }] }],
-    ['a row with a bad date', { errors: [], data: [{ ...row, oo_date: '3 Dec 2020' }] }],
+    ['a row whose date is a number', { errors: [], data: [{ ...row, oo_date: 20201203 }] }],
+    [
+      'a row with a bad date and a numeric id',
+      { errors: [], data: [{ ...row, oo_date: 'x', oo_num: 1 }] },
+    ],
     ['a row with a numeric total', { errors: [], data: [{ ...row, oo_total: 57.5 }] }],
     ['a row that is no object', { errors: [], data: ['o-1'] }],
     ['status as text', { status: 'true', errors: [] }],

@@ -85,24 +85,28 @@ export class Data {
     return timeText(requireDate(text));
   }
 
+  /** Fails with `UnreadableOrderDateError` for a row whose values are texts but whose date is none. */
   static fromJson(json: unknown, path = 'Data'): Data {
     const r = JsonReader.object(json, path);
     const row = new Data();
     row.oo_online_order_id = r.text('oo_online_order_id');
     row.oo_num = r.text('oo_num');
     row.oo_date = r.text('oo_date');
-    const parts = row.oo_date === undefined ? undefined : parseIsoDate(row.oo_date);
-    if (!parts) return r.fail('oo_date', 'expected an ISO 8601 date');
-    row.day = dayText(parts);
-    row.time = timeText(parts);
     row.oo_total = r.text('oo_total');
     row.sr_store_name = r.text('sr_store_name');
     row.driver_id = r.text('driver_id');
     row.invoice_type = r.text('invoice_type');
     row.status_id = r.text('status_id');
+    const parts = row.oo_date === undefined ? undefined : parseIsoDate(row.oo_date);
+    if (!parts) throw new UnreadableOrderDateError(`${path}.oo_date: expected an ISO 8601 date`);
+    row.day = dayText(parts);
+    row.time = timeText(parts);
     return row;
   }
 }
+
+/** A history row without a readable date: that row is left out, the others are shown. */
+export class UnreadableOrderDateError extends JsonParseError {}
 
 /** The order-history answer; `errors` must be present, even empty. */
 export class OrderHistoryModel {
@@ -115,7 +119,17 @@ export class OrderHistoryModel {
     const model = new OrderHistoryModel();
     model.status = r.flag('status');
     model.errors = r.textList('errors') ?? r.fail('errors', 'the error list is missing');
-    model.data = r.list('data', (element, at) => Data.fromJson(element, at));
+    model.data = r
+      .list('data', (element, at) => {
+        try {
+          return Data.fromJson(element, at);
+        } catch (error) {
+          if (!(error instanceof UnreadableOrderDateError)) throw error;
+          console.log('order history row left out :: ', error.message);
+          return undefined;
+        }
+      })
+      ?.filter((row) => row !== undefined);
     return model;
   }
 }

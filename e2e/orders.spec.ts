@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test';
+import { arabicTexts, englishTexts } from '../src/app/translations_table';
+import { expect, storedValue, test } from './fixtures';
+
+// The customer's past orders: the list from the drawer, an order's lines, and a delivery's driver on the map.
+
+const languages = [
+  {
+    locale: 'en',
+    texts: englishTexts,
+    branch: 'Olaya branch',
+    mixedGrill: 'Mixed Grill',
+  },
+  {
+    locale: 'ar',
+    texts: arabicTexts,
+    branch: 'فرع العليا',
+    mixedGrill: 'مشاوي مشكلة',
+  },
+] as const;
+
+const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
+const cards = (page: Page): Locator => page.locator('.order-card');
+const card = (page: Page, orderNo: string): Locator =>
+  cards(page).filter({ hasText: `#${orderNo}` });
+
+test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
+
+async function openHistoryFromDrawer(page: Page, texts: (typeof languages)[number]['texts']) {
+  await page.goto('/');
+  await page
+    .locator('.main-bottom-nav')
+    .getByRole('button', { name: texts.open_side_menu, exact: true })
+    .click();
+  await page
+    .locator('.drawer-panel')
+    .getByRole('button', { name: texts['screens.screens.screens.order_history'] })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: texts['screens.screens.screens.order_history'] }),
+  ).toBeVisible();
+}
+
+for (const language of languages) {
+  const { locale, texts } = language;
+  test.describe(`orders in ${locale}`, () => {
+    test.beforeEach(async ({ seedStorage }) => {
+      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    });
+
+    test('the history from the drawer, an order’s lines, and the close to home', async ({
+      page,
+      standIn,
+    }, testInfo) => {
+      await openHistoryFromDrawer(page, texts);
+      await expect(card(page, '100234')).toContainText(`${texts.shipped_via}${language.branch}`);
+      await expect(card(page, '100234')).toContainText('131.9');
+      await expect(card(page, '100234')).toContainText('2026-12-31');
+      await expect(card(page, '100234')).toContainText('19:5:7');
+      await expect(
+        card(page, '100234').getByRole('button', { name: texts.track_order }),
+      ).toBeVisible();
+      await expect(
+        card(page, '100198').getByRole('button', { name: texts.track_order }),
+      ).toHaveCount(0);
+      expect(await storedValue(page, 'order_status_notification_key')).toBe('true');
+      const [asked] = await standIn.requests('OnlineOrder_GetInvoiceHistory');
+      expect(asked?.query).toEqual({ cust_id: '31', LangID: locale === 'ar' ? '2' : '1' });
+      await page.screenshot({ path: `/tmp/orders-history-${locale}-${testInfo.project.name}.png` });
+
+      await card(page, '100234').getByText(`#100234`).click();
+      const title = page.getByRole('heading', { name: `${texts.order_details}  #100234` });
+      await expect(title).toBeVisible();
+      const line = page.locator('.order-details-line').filter({ hasText: language.mixedGrill });
+      await expect(line).toContainText(`${texts.price} :  65 ${texts.sr}`);
+      await expect(line).toContainText(`${texts.quantity} :  1`);
+      await expect(line).toContainText(`${texts.cart_total_price} :  65 ${texts.sr}`);
+      await page.screenshot({ path: `/tmp/orders-details-${locale}-${testInfo.project.name}.png` });
+
+      await page.getByRole('button', { name: texts.back }).click();
+      await expect(title).toHaveCount(0);
+      await page.getByRole('button', { name: texts.nav_bar_home, exact: true }).first().click();
+      await expect(cards(page)).toHaveCount(0);
+      await expect.poll(() => storedValue(page, 'order_status_notification_key')).toBe('false');
+    });
+  });
+}

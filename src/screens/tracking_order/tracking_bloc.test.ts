@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../test/screen_context_fake';
+import type { TrackingModel } from '../../models/tracking_model';
+import { setDirectionsService, type LatLng } from '../../platform/directions';
+import {
+  setRealtimeDatabase,
+  type ChildListener,
+  type ChildQuery,
+  type RealtimeDatabase,
+} from '../../platform/realtime_database';
+import { setUrlLauncher } from '../../platform/url_launcher';
+import {
+  TrackingBloc,
+  type TrackingGoogleMapModel,
+  type TrackingMapController,
+} from './tracking_bloc';
+import type { LatLngBounds } from './tracking_record';
+
+const record = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  driver_id: 'drv-17',
+  order_no: '100234',
+  driver_mobile: '966501234567',
+  driver_name: 'Khalid',
+  driver_lat: 24.7,
+  driver_lng: 46.6,
+  customer_lat: 24.6,
+  customer_lng: 46.7,
+  status: 'on_the_way',
+  ...fields,
+});
+
+class FakeDatabase implements RealtimeDatabase {
+  query: ChildQuery | undefined;
+  listener: ChildListener | undefined;
+  cancelled = false;
+
+  follow(query: ChildQuery, listener: ChildListener) {
+    this.query = query;
+    this.listener = listener;
+    return {
+      cancel: () => {
+        this.cancelled = true;
+      },
+    };
+  }
+}
+
+interface RouteAsk {
+  readonly origin: LatLng;
+  readonly destination: LatLng;
+  answer(points: readonly LatLng[]): void;
+  fail(): void;
+}
+
+let database: FakeDatabase;
+let routeAsks: RouteAsk[];
+let launched: string[];
+
+const flush = async (): Promise<void> => {
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  database = new FakeDatabase();
+  setRealtimeDatabase(database);
+  routeAsks = [];
+  setDirectionsService({
+    route: (origin, destination) =>
+      new Promise((resolve, reject) => {
+        routeAsks.push({
+          origin,
+          destination,
+          answer: resolve,
+          fail: () => reject(new Error('no route service')),
+        });
+      }),
+  });
+  launched = [];
+  setUrlLauncher({
+    canLaunch: () => Promise.resolve(true),
+    launch: (url) => {
+      launched.push(url);
+      return Promise.resolve();
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function opened(...args: [driverId?: string, orderNo?: string]) {
+  const [driverId, orderNo] = args.length === 0 ? ['DRV-17', '100234'] : args;
+  const fake = fakeScreenContext();
+  const bloc = new TrackingBloc();
+  const maps: TrackingGoogleMapModel[] = [];
+  const titles: TrackingModel[] = [];
+  const cameras: [LatLngBounds, number][] = [];
+  bloc.trackingGoogleMapStream.subscribe((model) => maps.push(model));
+  bloc.driverNameStream.subscribe((model) => titles.push(model));
+  bloc.initState(fake, driverId, orderNo);
+  const controller: TrackingMapController = {
+    animateToBounds: (bounds, padding) => cameras.push([bounds, padding]),
+  };
+  bloc.onMapCreated(controller);
+  const first = (children: Record<string, unknown> | null) =>
+    database.listener?.onFirstValue(children);
+  const change = (key: string, value: unknown) => database.listener?.onChildChanged(key, value);
+  const marker = (id: string) => maps.at(-1)?.markers?.find((one) => one.id === id)?.position;
+  return { fake, bloc, maps, titles, cameras, first, change, marker };
+}
+
+describe('TrackingBloc first read', () => {
+  it('follows the driver id in lower case and shows the record of the order it was opened for', () => {
+    const { titles, cameras, first, marker, maps } = opened('DRV-17', '100234');
+    expect(database.query).toEqual({
+      node: 'drivers',
+      orderByChild: 'driver_id',
+      equalTo: 'drv-17',
+    });
+
+    // The other delivery of the same driver comes last; it is another customer's.
+    first({ mine: record(), other: record({ order_no: '100240', customer_lat: 25 }) });
+    expect(titles.map((title) => title.order_no)).toEqual(['100234']);
+    expect(marker('customer_location')).toEqual({ latitude: 24.6, longitude: 46.7 });
+    expect(marker('driver_location')).toEqual({ latitude: 24.7, longitude: 46.6 });
+    expect(cameras).toEqual([
+      [
+        {
+          southWest: { latitude: 24.6, longitude: 46.6 },
+          northEast: { latitude: 24.7, longitude: 46.7 },
+        },
+        45,
+      ],
+    ]);
+    // Until the route answers there is no line.
+    expect(maps.at(-1)?.polylines).toEqual([]);
+    expect(routeAsks.map((ask) => [ask.origin, ask.destination])).toEqual([
+      [
+        { latitude: 24.7, longitude: 46.6 },
+        { latitude: 24.6, longitude: 46.7 },
+      ],
+    ]);
+  });
+
+  it('takes the last record when none is of its order, and follows every record', () => {
+    const { titles, first, change, marker } = opened('drv-17', '999');
+    first({ a: record({ order_no: '1' }), b: record({ order_no: '2' }) });
+    expect(titles.at(-1)?.order_no).toBe('2');
+    change('a', record({ order_no: '1', driver_lat: 24.65 }));
+    expect(marker('driver_location')?.latitude).toBe(24.65);
+  });
+
+  it('ignores the changes of the other deliveries once its own order was found', () => {
+    const { first, change, marker, maps } = opened();
+    first({ mine: record(), other: record({ order_no: '100240' }) });
+    const drawn = maps.length;
+    change('other', record({ order_no: '100240', driver_lat: 10 }));
+    expect(maps).toHaveLength(drawn);
+    change('mine', record({ driver_lat: 24.68 }));
+    expect(marker('driver_location')?.latitude).toBe(24.68);
+  });
+
+  it('reads coordinates written as whole numbers', () => {
+    const { first, marker } = opened();
+    first({ mine: record({ driver_lat: 24, driver_lng: 46 }) });
+    expect(marker('driver_location')).toEqual({ latitude: 24, longitude: 46 });
+  });
+
+  it.each([
+    ['no record', null],
+    ['a latitude written as text', { mine: record({ driver_lat: '24.7' }) }],
+    ['a missing position', { mine: record({ customer_lng: undefined }) }],
+    ['a name that is a number', { mine: record({ driver_name: 7 }) }],
+    ['a status that is an object', { mine: record({ status: {} }) }],
+    ['a record that is a list', { mine: [1, 2] }],
+    [
+      'one good and one unreadable record',
+      { mine: record(), other: record({ order_no: null, driver_lng: true }) },
+    ],
+  ])('keeps the opening map and follows nothing after %s', (_, children) => {
+    const { fake, first, maps, titles, cameras } = opened();
+    first(children);
+    expect(database.cancelled).toBe(true);
+    expect(maps).toEqual([]);
+    expect(titles).toEqual([]);
+    expect(cameras).toEqual([]);
+    expect(fake.navigator.top?.settings.name).toBe('screen');
+  });
+
+  it('never closes the screen on its first record, whatever its status', () => {
+    const { fake, first, maps } = opened();
+    first({ mine: record({ status: 'delivered' }) });
+    expect(maps.length).toBeGreaterThan(0);
+    expect(fake.navigator.top?.settings.name).toBe('screen');
+  });
+
+  it('reads nothing without a driver id', () => {
+    opened(undefined, undefined);
+    expect(database.query).toBeUndefined();
+  });
+});
+
+describe('TrackingBloc changes', () => {
+  it('moves only the driver marker, and the camera and route with the delivery position', () => {
+    const { first, change, marker, cameras } = opened();
+    first({ mine: record() });
+    change('mine', record({ driver_lat: 24.65, customer_lat: 24.5 }));
+    expect(marker('driver_location')).toEqual({ latitude: 24.65, longitude: 46.6 });
+    expect(marker('customer_location')).toEqual({ latitude: 24.6, longitude: 46.7 });
+    expect(cameras.at(-1)?.[0].southWest.latitude).toBe(24.5);
+    expect(routeAsks.at(-1)?.destination).toEqual({ latitude: 24.5, longitude: 46.7 });
+  });
+
+  it('skips a change it cannot read and follows the next', () => {
+    const { first, change, marker } = opened();
+    first({ mine: record() });
+    change('mine', record({ driver_lat: 'north' }));
+    expect(marker('driver_location')?.latitude).toBe(24.7);
+    change('mine', record({ driver_lat: 24.61 }));
+    expect(marker('driver_location')?.latitude).toBe(24.61);
+  });
+
+  it.each(['delivered', 'canceled'])(
+    'draws a change with status %s, then closes the screen',
+    (status) => {
+      const { fake, first, change, marker } = opened();
+      first({ mine: record() });
+      change('mine', record({ driver_lat: 24.6, status }));
+      expect(marker('driver_location')?.latitude).toBe(24.6);
+      expect(fake.route.isActive()).toBe(false);
+    },
+  );
+
+  it('keeps the title and the number to call from the first record', async () => {
+    const { bloc, first, change, titles } = opened();
+    first({ mine: record() });
+    change('mine', record({ driver_name: 'Other', driver_mobile: '966500000000', order_no: 'x' }));
+    expect(titles.map((title) => title.driver_name)).toEqual(['Khalid']);
+    bloc.makeCallOnDriver();
+    await flush();
+    expect(launched).toEqual(['tel:+966501234567']);
+  });
+
+  it('calls nobody when the record has no phone number', async () => {
+    const { bloc, first } = opened();
+    first({ mine: record({ driver_mobile: '' }) });
+    bloc.makeCallOnDriver();
+    await flush();
+    expect(launched).toEqual([]);
+  });
+});
+
+describe('TrackingBloc route line', () => {
+  const line = (latitude: number): LatLng[] => [
+    { latitude, longitude: 46.6 },
+    { latitude, longitude: 46.7 },
+  ];
+
+  it('draws only the answer of the latest request, whichever arrives first', async () => {
+    const { first, change, maps } = opened();
+    first({ mine: record() });
+    change('mine', record({ driver_lat: 24.69 }));
+    const [older, newer] = routeAsks;
+    newer?.answer(line(2));
+    await flush();
+    older?.answer(line(1));
+    await flush();
+    expect(maps.at(-1)?.polylines).toEqual([
+      { id: 'customer_track', points: line(2), color: '#000000', width: 3 },
+    ]);
+    expect(
+      maps.flatMap((map) => map.polylines ?? []).some((one) => one.points[0]?.latitude === 1),
+    ).toBe(false);
+  });
+
+  it('shows no line after a failed request until a later one succeeds', async () => {
+    const { first, change, maps } = opened();
+    first({ mine: record() });
+    routeAsks[0]?.fail();
+    await flush();
+    expect(maps.at(-1)?.polylines).toEqual([]);
+    change('mine', record({ driver_lat: 24.69 }));
+    routeAsks[1]?.answer(line(3));
+    await flush();
+    expect(maps.at(-1)?.polylines?.[0]?.points).toEqual(line(3));
+  });
+
+  it('draws nothing and follows nothing once the screen went', async () => {
+    const { bloc, first, change, maps } = opened();
+    first({ mine: record() });
+    const drawn = maps.length;
+    bloc.dispose();
+    expect(database.cancelled).toBe(true);
+    routeAsks[0]?.answer(line(1));
+    change('mine', record({ driver_lat: 1 }));
+    await flush();
+    expect(maps).toHaveLength(drawn);
+  });
+});
