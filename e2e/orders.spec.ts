@@ -19,6 +19,17 @@ const languages = [
   },
 ] as const;
 
+const ourDelivery = '-NdTrk0000000017a';
+const driverControl = async (page: Page, action: string, body: unknown): Promise<void> => {
+  const answer = await page.request.post(`/__control/drivers/${action}`, { data: body });
+  expect(answer.ok()).toBe(true);
+};
+const markerBox = async (page: Page, id: string) => {
+  const marker = page.locator(`[data-marker-id="${id}"]`);
+  await expect(marker).toBeVisible();
+  return marker.boundingBox();
+};
+
 const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
 const cards = (page: Page): Locator => page.locator('.order-card');
 const card = (page: Page, orderNo: string): Locator =>
@@ -82,6 +93,47 @@ for (const language of languages) {
       await page.getByRole('button', { name: texts.nav_bar_home, exact: true }).first().click();
       await expect(cards(page)).toHaveCount(0);
       await expect.poll(() => storedValue(page, 'order_status_notification_key')).toBe('false');
+    });
+
+    test('a delivery on its way: the driver moves twice and the map closes when it is delivered', async ({
+      page,
+    }, testInfo) => {
+      await openHistoryFromDrawer(page, texts);
+      await card(page, '100234').getByRole('button', { name: texts.track_order }).click();
+      const title = page.locator('.tracking-order-title');
+      await expect(title).toContainText(`${texts.driver_name} Khalid`);
+      // The driver carries another customer's delivery too; this order's is shown.
+      await expect(title).toContainText(`${texts.order_no} 100234`);
+      await expect(page.getByRole('button', { name: texts.call_driver })).toBeVisible();
+      await expect(page.locator('[data-marker-id="customer_location"]')).toBeVisible();
+      await expect(page.locator('[data-polyline-id="customer_track"]')).toHaveCount(1);
+      const start = await markerBox(page, 'driver_location');
+      const customerAtStart = await markerBox(page, 'customer_location');
+      await page.screenshot({
+        path: `/tmp/orders-tracking-${locale}-${testInfo.project.name}.png`,
+      });
+
+      await driverControl(page, 'move', { key: ourDelivery, driver_lat: 24.7, driver_lng: 46.679 });
+      await expect
+        .poll(async () => (await markerBox(page, 'driver_location'))?.y)
+        .not.toBe(start?.y);
+      const second = await markerBox(page, 'driver_location');
+      await driverControl(page, 'move', {
+        key: ourDelivery,
+        driver_lat: 24.695,
+        driver_lng: 46.683,
+      });
+      await expect
+        .poll(async () => (await markerBox(page, 'driver_location'))?.y)
+        .not.toBe(second?.y);
+      // The camera fits both positions again: the customer stays in view.
+      const customerNow = await markerBox(page, 'customer_location');
+      expect(customerNow).not.toBeNull();
+      expect(customerAtStart).not.toBeNull();
+
+      await driverControl(page, 'finish', { key: ourDelivery, status: 'delivered' });
+      await expect(title).toHaveCount(0);
+      await expect(card(page, '100234')).toBeVisible();
     });
   });
 }

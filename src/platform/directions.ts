@@ -1,8 +1,4 @@
-/** A position in degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { GeoPosition } from './geolocation';
 
 /** The driving route between two positions. */
 export interface DirectionsService {
@@ -10,7 +6,7 @@ export interface DirectionsService {
    * The route's points in order, from origin to destination; empty when the
    * service finds no route. Fails when the service cannot answer.
    */
-  route(origin: LatLng, destination: LatLng): Promise<readonly LatLng[]>;
+  route(origin: GeoPosition, destination: GeoPosition): Promise<readonly GeoPosition[]>;
 }
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -18,7 +14,7 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /** A GeoJSON position `[longitude, latitude]`; undefined for anything else. */
-function readPosition(value: unknown): LatLng | undefined {
+function readPosition(value: unknown): GeoPosition | undefined {
   if (!Array.isArray(value) || value.length < 2) return undefined;
   const [longitude, latitude] = value as unknown[];
   if (typeof longitude !== 'number' || typeof latitude !== 'number') return undefined;
@@ -27,7 +23,7 @@ function readPosition(value: unknown): LatLng | undefined {
 }
 
 /** The points of the first route of an OSRM answer; fails on any other shape. */
-export function readOsrmRoute(answer: unknown): LatLng[] {
+export function readOsrmRoute(answer: unknown): GeoPosition[] {
   if (!isRecord(answer)) throw new Error('the route answer is not an object');
   if (answer.code === 'NoRoute') return [];
   if (answer.code !== 'Ok') throw new Error(`the route service answered ${String(answer.code)}`);
@@ -44,7 +40,7 @@ export function readOsrmRoute(answer: unknown): LatLng[] {
   });
 }
 
-const coordinateText = ({ latitude, longitude }: LatLng): string => `${longitude},${latitude}`;
+const coordinateText = ({ latitude, longitude }: GeoPosition): string => `${longitude},${latitude}`;
 
 /** An OSRM server's route service (or the stand-in): `<base>/route/v1/driving/…`. */
 export class OsrmDirections implements DirectionsService {
@@ -53,7 +49,7 @@ export class OsrmDirections implements DirectionsService {
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  async route(origin: LatLng, destination: LatLng): Promise<readonly LatLng[]> {
+  async route(origin: GeoPosition, destination: GeoPosition): Promise<readonly GeoPosition[]> {
     for (const point of [origin, destination]) {
       if (!Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) {
         throw new Error('a route end is not a position');

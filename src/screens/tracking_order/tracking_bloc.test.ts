@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
 import type { TrackingModel } from '../../models/tracking_model';
-import { setDirectionsService, type LatLng } from '../../platform/directions';
+import { setDirectionsService } from '../../platform/directions';
+import type { GeoPosition } from '../../platform/geolocation';
 import {
   setRealtimeDatabase,
   type ChildListener,
@@ -9,12 +10,8 @@ import {
   type RealtimeDatabase,
 } from '../../platform/realtime_database';
 import { setUrlLauncher } from '../../platform/url_launcher';
-import {
-  TrackingBloc,
-  type TrackingGoogleMapModel,
-  type TrackingMapController,
-} from './tracking_bloc';
-import type { LatLngBounds } from './tracking_record';
+import type { MapBounds, MapController } from '../../platform/map_types';
+import { TrackingBloc, type TrackingGoogleMapModel } from './tracking_bloc';
 
 const record = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
   driver_id: 'drv-17',
@@ -46,9 +43,9 @@ class FakeDatabase implements RealtimeDatabase {
 }
 
 interface RouteAsk {
-  readonly origin: LatLng;
-  readonly destination: LatLng;
-  answer(points: readonly LatLng[]): void;
+  readonly origin: GeoPosition;
+  readonly destination: GeoPosition;
+  answer(points: readonly GeoPosition[]): void;
   fail(): void;
 }
 
@@ -96,12 +93,17 @@ function opened(...args: [driverId?: string, orderNo?: string]) {
   const bloc = new TrackingBloc();
   const maps: TrackingGoogleMapModel[] = [];
   const titles: TrackingModel[] = [];
-  const cameras: [LatLngBounds, number][] = [];
+  const cameras: [MapBounds, number][] = [];
   bloc.trackingGoogleMapStream.subscribe((model) => maps.push(model));
   bloc.driverNameStream.subscribe((model) => titles.push(model));
   bloc.initState(fake, driverId, orderNo);
-  const controller: TrackingMapController = {
-    animateToBounds: (bounds, padding) => cameras.push([bounds, padding]),
+  const controller: MapController = {
+    animateToBounds: (bounds, padding) => {
+      cameras.push([bounds, padding]);
+      return Promise.resolve();
+    },
+    animateCamera: () => Promise.resolve(),
+    cameraPosition: () => ({ target: { latitude: 0, longitude: 0 }, zoom: 0 }),
   };
   bloc.onMapCreated(controller);
   const first = (children: Record<string, unknown> | null) =>
@@ -128,8 +130,8 @@ describe('TrackingBloc first read', () => {
     expect(cameras).toEqual([
       [
         {
-          southWest: { latitude: 24.6, longitude: 46.6 },
-          northEast: { latitude: 24.7, longitude: 46.7 },
+          southwest: { latitude: 24.6, longitude: 46.6 },
+          northeast: { latitude: 24.7, longitude: 46.7 },
         },
         45,
       ],
@@ -209,7 +211,7 @@ describe('TrackingBloc changes', () => {
     change('mine', record({ driver_lat: 24.65, customer_lat: 24.5 }));
     expect(marker('driver_location')).toEqual({ latitude: 24.65, longitude: 46.6 });
     expect(marker('customer_location')).toEqual({ latitude: 24.6, longitude: 46.7 });
-    expect(cameras.at(-1)?.[0].southWest.latitude).toBe(24.5);
+    expect(cameras.at(-1)?.[0].southwest.latitude).toBe(24.5);
     expect(routeAsks.at(-1)?.destination).toEqual({ latitude: 24.5, longitude: 46.7 });
   });
 
@@ -253,7 +255,7 @@ describe('TrackingBloc changes', () => {
 });
 
 describe('TrackingBloc route line', () => {
-  const line = (latitude: number): LatLng[] => [
+  const line = (latitude: number): GeoPosition[] => [
     { latitude, longitude: 46.6 },
     { latitude, longitude: 46.7 },
   ];

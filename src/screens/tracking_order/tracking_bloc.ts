@@ -2,7 +2,14 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { Helper } from '../../app/helper';
 import type { ScreenContext } from '../../app/screen_context';
 import type { TrackingModel } from '../../models/tracking_model';
-import { directionsService, type LatLng } from '../../platform/directions';
+import { directionsService } from '../../platform/directions';
+import type { GeoPosition } from '../../platform/geolocation';
+import type {
+  MapController,
+  MapMarker,
+  MapPolyline,
+  MarkerPicture,
+} from '../../platform/map_types';
 import {
   realtimeDatabase,
   type Children,
@@ -16,39 +23,21 @@ import {
   endsTracking,
   readTrackingRecord,
   type ChosenRecord,
-  type LatLngBounds,
   type TrackingRecord,
 } from './tracking_record';
-
-export interface MapMarker {
-  readonly id: string;
-  readonly position: LatLng;
-  /** Address of the marker's picture. */
-  readonly picture: string;
-}
-
-export interface RouteLine {
-  readonly id: string;
-  readonly points: readonly LatLng[];
-  readonly color: string;
-  readonly width: number;
-}
 
 /** What the map draws over itself; unset sets draw nothing. */
 export interface TrackingGoogleMapModel {
   readonly markers?: readonly MapMarker[];
-  readonly polylines?: readonly RouteLine[];
-}
-
-/** What the logic asks of the map once it exists. */
-export interface TrackingMapController {
-  animateToBounds(bounds: LatLngBounds, paddingPx: number): void;
+  readonly polylines?: readonly MapPolyline[];
 }
 
 export const driverMarkerId = 'driver_location';
 export const customerMarkerId = 'customer_location';
 export const routeLineId = 'customer_track';
 const cameraPaddingPx = 45;
+/** 80 device pixels wide on a phone of pixel ratio 2. */
+const markerSize = { width: 40, height: 48, anchorX: 0.5, anchorY: 1 } as const;
 
 /**
  * The logic of the tracking map: the first read of the driver's live record,
@@ -58,9 +47,10 @@ export class TrackingBloc implements Disposable {
   private context: ScreenContext | undefined;
   private driverId = '';
   private orderNo: string | undefined;
-  private controller: TrackingMapController | undefined;
-  private driverPicture = '';
-  private customerPicture = '';
+  private controller: MapController | undefined;
+  private driverPicture: MarkerPicture | undefined;
+  private customerPicture: MarkerPicture | undefined;
+  private started = false;
   private current: TrackingRecord | undefined;
   /** Set when the first read held this order's record: only that record is followed. */
   private orderKey: string | undefined;
@@ -68,8 +58,8 @@ export class TrackingBloc implements Disposable {
   private readonly driverName = new ReplaySubject<TrackingModel>(1);
   private readonly map = new SingleListenerStream<TrackingGoogleMapModel>();
   private readonly markers = new Map<string, MapMarker>();
-  private readonly polylines = new Map<string, RouteLine>();
-  private routePoints: LatLng[] = [];
+  private readonly polylines = new Map<string, MapPolyline>();
+  private routePoints: GeoPosition[] = [];
   private routeRequest = 0;
   private subscription: RealtimeSubscription | undefined;
   private disposed = false;
@@ -89,17 +79,23 @@ export class TrackingBloc implements Disposable {
     this.orderNo = orderNo;
   }
 
-  onMapCreated(controller: TrackingMapController): void {
-    if (this.disposed || this.controller) return;
+  /** A map made again (the view may remake it) takes the current camera; the reading starts once. */
+  onMapCreated(controller: MapController): void {
+    if (this.disposed) return;
     this.controller = controller;
+    if (this.started) {
+      if (this.current) this.animateCamera(this.current);
+      return;
+    }
+    this.started = true;
     this.loadMarkerImage();
     this.initFirebaseRealTimeDatabase();
   }
 
-  /** The marker pictures, drawn 80 pixels wide by the map. */
+  /** The marker pictures, anchored at the middle of their bottom edge. */
   loadMarkerImage(): void {
-    this.driverPicture = '/assets/pics/driver_marker.svg';
-    this.customerPicture = '/assets/pics/customer_marker.svg';
+    this.driverPicture = { url: '/assets/pics/driver_marker.svg', ...markerSize };
+    this.customerPicture = { url: '/assets/pics/customer_marker.svg', ...markerSize };
   }
 
   /** Without a driver id there is nothing to read: the map stays as it opened. */
@@ -185,7 +181,10 @@ export class TrackingBloc implements Disposable {
   }
 
   private animateCamera(record: TrackingRecord): void {
-    this.controller?.animateToBounds(boundsOf(record.driver, record.customer), cameraPaddingPx);
+    void this.controller?.animateToBounds(
+      boundsOf(record.driver, record.customer),
+      cameraPaddingPx,
+    );
   }
 
   /** The customer's marker stays where the first record put it; the driver's follows each record. */
@@ -194,7 +193,7 @@ export class TrackingBloc implements Disposable {
       this.markers.set(customerMarkerId, {
         id: customerMarkerId,
         position: record.customer,
-        picture: this.customerPicture,
+        ...(this.customerPicture ? { picture: this.customerPicture } : {}),
       });
     } else {
       this.markers.delete(driverMarkerId);
@@ -202,7 +201,7 @@ export class TrackingBloc implements Disposable {
     this.markers.set(driverMarkerId, {
       id: driverMarkerId,
       position: record.driver,
-      picture: this.driverPicture,
+      ...(this.driverPicture ? { picture: this.driverPicture } : {}),
     });
   }
 

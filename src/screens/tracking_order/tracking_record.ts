@@ -1,13 +1,14 @@
 import { JsonParseError } from '../../models/json_reader';
 import { TrackingModel } from '../../models/tracking_model';
-import type { LatLng } from '../../platform/directions';
+import type { GeoPosition } from '../../platform/geolocation';
+import type { MapBounds } from '../../platform/map_types';
 import type { Children } from '../../platform/realtime_database';
 
 /** A tracking record with both positions, which the map needs. */
 export interface TrackingRecord {
   readonly model: TrackingModel;
-  readonly driver: LatLng;
-  readonly customer: LatLng;
+  readonly driver: GeoPosition;
+  readonly customer: GeoPosition;
 }
 
 /** Reads one live record; fails (`JsonParseError`) on a value of a wrong type or a missing coordinate. */
@@ -63,19 +64,14 @@ export function endsTracking(status: string | undefined): boolean {
   return status === 'canceled' || status === 'delivered';
 }
 
-export interface LatLngBounds {
-  readonly southWest: LatLng;
-  readonly northEast: LatLng;
-}
-
 /** The smallest box holding both positions. */
-export function boundsOf(a: LatLng, b: LatLng): LatLngBounds {
+export function boundsOf(a: GeoPosition, b: GeoPosition): MapBounds {
   return {
-    southWest: {
+    southwest: {
       latitude: Math.min(a.latitude, b.latitude),
       longitude: Math.min(a.longitude, b.longitude),
     },
-    northEast: {
+    northeast: {
       latitude: Math.max(a.latitude, b.latitude),
       longitude: Math.max(a.longitude, b.longitude),
     },
