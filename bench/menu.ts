@@ -1,6 +1,6 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { generateLargeMenu } from '../server/data/large_menu';
-import { formatCartDate } from '../src/app/cart_date';
+import { formatCartDate } from '../src/app/cart/cart_date';
 import { CartItemModel } from '../src/models/cart_item_model';
 import { MenuModel } from '../src/models/menu_model';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';

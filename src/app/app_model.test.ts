@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppModel } from './app_model';
-import { formatCartDate } from './cart_date';
+import { formatCartDate } from './cart/cart_date';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferenceManager } from './shared_preference_manager';
 

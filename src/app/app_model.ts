@@ -1,5 +1,5 @@
-import { isCartFresh, parseCartDate } from './cart_date';
-import { StoredCart } from './stored_cart';
+import { isCartFresh, parseCartDate } from './cart/cart_date';
+import { StoredCart } from './cart/stored_cart';
 import type { AppLocale } from './translations_base';
 
 type Listener = () => void;

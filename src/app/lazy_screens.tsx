@@ -34,7 +34,7 @@ export const ContactUsView = lazyView(() =>
   import('../screens/contact_us/contact_us_view').then((m) => m.ContactUsView),
 );
 export const DrawerView = lazyView(() =>
-  import('../screens/home/drawer/drawer_view').then((m) => m.DrawerView),
+  import('../screens/drawer/drawer_view').then((m) => m.DrawerView),
 );
 export const TrackingOrderView = lazyView(() =>
   import('../screens/tracking_order/tracking_order_view').then((m) => m.TrackingOrderView),
@@ -56,5 +56,5 @@ export const PromotionsView = lazyView(() =>
   import('../screens/promotions/promotions_view').then((m) => m.PromotionsView),
 );
 export const SearchDialog = lazyView(() =>
-  import('../screens/home/search/search_dialog').then((m) => m.SearchDialog),
+  import('../screens/search/search_dialog').then((m) => m.SearchDialog),
 );

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
-import type { DrawerInterface } from './drawer/drawer_view';
-import { openDrawer } from './drawer/open_drawer';
-import { openSearchDialog } from './search/open_search_dialog';
+import type { DrawerInterface } from '../drawer/drawer_view';
+import { openDrawer } from '../drawer/drawer_route';
+import { openSearchDialog } from '../search/search_route';
 
 /** Opens the side drawer (with its language choice) and tells `onLanguageChanged` after a switch. */
 export function DrawerButton({

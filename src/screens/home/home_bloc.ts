@@ -12,9 +12,9 @@ import type { MenuModel } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { SplashService } from '../splash/splash_service';
-import { openSearchDialog } from './search/open_search_dialog';
-import type { DrawerInterface } from './drawer/drawer_view';
-import { openDrawer } from './drawer/open_drawer';
+import { openSearchDialog } from '../search/search_route';
+import type { DrawerInterface } from '../drawer/drawer_view';
+import { openDrawer } from '../drawer/drawer_route';
 
 /** The shell's pages, by index; the bar's item 4 opens the drawer instead. */
 export const HomePage = { menu: 0, cart: 1, main: 2, profile: 3 } as const;

@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 import type { ScreenContext } from '../../app/screen_context';
-import { StoredCart } from '../../app/stored_cart';
+import { StoredCart } from '../../app/cart/stored_cart';
 import { formatText } from '../../app/translations_base';
 import { ItemAlternative, RemarksData } from '../../models/item_extras_model';
 import { Item } from '../../models/menu_model';
 import { parseInteger } from '../../models/number_text';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import type { Disposable } from '../../platform/use_bloc';
-import { addConfiguredLine, replaceEditedLine } from './cart_line_change';
+import { addConfiguredLine, replaceEditedLine } from '../../app/cart/cart_line_change';
 import { ItemDetailsService } from './item_details_service';
 import type { ItemDetailsAnswer } from './item_details_route';
 import {

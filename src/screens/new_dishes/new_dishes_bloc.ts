@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
 import type { ScreenContext } from '../../app/screen_context';
-import { quickAddToCart, quickRemoveFromCart } from '../../app/quick_cart';
-import { readCartLines, setCountsFromCart } from '../../app/stored_cart';
+import { quickAddToCart, quickRemoveFromCart } from '../../app/cart/quick_cart';
+import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
 import type { Item, MenuModel } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { openItemDetailsFromRow } from '../item_details/item_details_route';

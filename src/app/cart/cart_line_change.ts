@@ -1,6 +1,6 @@
-import { findSameLine, isSameLine, unitsOfItem } from '../../app/stored_cart';
+import { findSameLine, isSameLine, unitsOfItem } from './stored_cart';
 import { Item } from '../../models/menu_model';
-import { centsOf, fromCents } from './item_pricing';
+import { centsOf, fromCents } from '../../screens/item_details/item_pricing';
 
 export interface AddedLine {
   readonly lines: Item[];

@@ -1,14 +1,14 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import type { AppModel } from '../../../app/app_model';
-import { PreferenceKeys } from '../../../app/preference_keys';
-import type { ScreenContext } from '../../../app/screen_context';
-import { SharedPreferenceManager } from '../../../app/shared_preference_manager';
-import type { TextKey } from '../../../app/translations_base';
-import { GenericModel } from '../../../models/generic_model';
-import type { Disposable } from '../../../platform/use_bloc';
-import { SingleListenerStream } from '../../../platform/single_listener_stream';
+import type { AppModel } from '../../app/app_model';
+import { PreferenceKeys } from '../../app/preference_keys';
+import type { ScreenContext } from '../../app/screen_context';
+import { SharedPreferenceManager } from '../../app/shared_preference_manager';
+import type { TextKey } from '../../app/translations_base';
+import { GenericModel } from '../../models/generic_model';
+import type { Disposable } from '../../platform/use_bloc';
+import { SingleListenerStream } from '../../platform/single_listener_stream';
 import type { DrawerInterface } from './drawer_view';
-import { openAddressesToManage, openLogoutDialog } from './drawer_routes';
+import { openAddressesToManage, openLogoutDialog } from './logout_dialog';
 
 export type LanguageName = 'Arabic' | 'English';
 

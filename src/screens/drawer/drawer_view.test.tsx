@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeScreenContext } from '../../../../test/screen_context_fake';
-import { renderScreen } from '../../../../test/render_screen';
+import { fakeScreenContext } from '../../../test/screen_context_fake';
+import { renderScreen } from '../../../test/render_screen';
 import type { DrawerProps } from './drawer_view';
-import { openDrawer } from './open_drawer';
+import { openDrawer } from './drawer_route';
 
 const flush = (): Promise<void> =>
   act(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuModel } from '../../../models/menu_model';
-import { renderScreen } from '../../../../test/render_screen';
-import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
-import { openSearchDialog } from './open_search_dialog';
+import { MenuModel } from '../../models/menu_model';
+import { renderScreen } from '../../../test/render_screen';
+import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
+import { openSearchDialog } from './search_route';
 
 const menu = (): MenuModel =>
   MenuModel.fromJson({

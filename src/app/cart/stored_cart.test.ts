@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Item } from '../models/menu_model';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { cartLine, menuItem } from '../../test/fixtures/menu_items';
-import { PreferenceKeys } from './preference_keys';
-import { SharedPreferenceManager } from './shared_preference_manager';
+import { Item } from '../../models/menu_model';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { cartLine, menuItem } from '../../../test/fixtures/menu_items';
+import { PreferenceKeys } from '../preference_keys';
+import { SharedPreferenceManager } from '../shared_preference_manager';
 import { isSameLine, readCartLines, setCountsFromCart, StoredCart } from './stored_cart';
 
 let store: MemoryKeyValueStore;

@@ -1,12 +1,12 @@
 import { BehaviorSubject, ReplaySubject, Subject, debounceTime, from, map, switchMap } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import type { AppModel } from '../../../app/app_model';
-import type { ScreenContext } from '../../../app/screen_context';
-import { quickAddToCart, quickRemoveFromCart } from '../../../app/quick_cart';
-import { readCartLines, setCountsFromCart } from '../../../app/stored_cart';
-import type { MenuModel, Item } from '../../../models/menu_model';
-import { SingleListenerStream } from '../../../platform/single_listener_stream';
-import { openItemDetailsFromRow } from '../../item_details/item_details_route';
+import type { AppModel } from '../../app/app_model';
+import type { ScreenContext } from '../../app/screen_context';
+import { quickAddToCart, quickRemoveFromCart } from '../../app/cart/quick_cart';
+import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
+import type { MenuModel, Item } from '../../models/menu_model';
+import { SingleListenerStream } from '../../platform/single_listener_stream';
+import { openItemDetailsFromRow } from '../item_details/item_details_route';
 import { matchItemsByName } from './search_match';
 
 const searchDebounceMs = 400;

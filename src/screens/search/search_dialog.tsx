@@ -1,10 +1,10 @@
-import { BackArrowIcon } from '../../../app/components/icons';
+import { BackArrowIcon } from '../../app/components/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MenuItemRow, useMenuRowActions } from '../../../app/components/menu_item_row';
-import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
-import type { Item } from '../../../models/menu_model';
-import { useBloc } from '../../../platform/use_bloc';
-import { useStream } from '../../../platform/use_stream';
+import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
+import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
+import type { Item } from '../../models/menu_model';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
 import { SearchBloc } from './search_bloc';
 import './search.css';
 

@@ -1,4 +1,4 @@
-import type { Item } from '../../../models/menu_model';
+import type { Item } from '../../models/menu_model';
 
 /**
  * The items whose name holds the typed text, in the given (menu) order. The

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../../app/app_setting_provider';
-import { PreferenceKeys } from '../../../app/preference_keys';
-import { CartItemModel } from '../../../models/cart_item_model';
-import { MenuModel, type Item } from '../../../models/menu_model';
-import { cartLine } from '../../../../test/fixtures/menu_items';
-import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
+import { AppProvider } from '../../app/app_setting_provider';
+import { PreferenceKeys } from '../../app/preference_keys';
+import { CartItemModel } from '../../models/cart_item_model';
+import { MenuModel, type Item } from '../../models/menu_model';
+import { cartLine } from '../../../test/fixtures/menu_items';
+import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { SearchBloc } from './search_bloc';
 
 const menuJson = {

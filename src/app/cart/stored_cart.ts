@@ -1,9 +1,9 @@
-import { CartItemModel } from '../models/cart_item_model';
-import { decodeJsonText, JsonParseError } from '../models/json_reader';
-import type { Item } from '../models/menu_model';
+import { CartItemModel } from '../../models/cart_item_model';
+import { decodeJsonText, JsonParseError } from '../../models/json_reader';
+import type { Item } from '../../models/menu_model';
 import { formatCartDate } from './cart_date';
-import { PreferenceKeys } from './preference_keys';
-import { SharedPreferenceManager } from './shared_preference_manager';
+import { PreferenceKeys } from '../preference_keys';
+import { SharedPreferenceManager } from '../shared_preference_manager';
 
 /** What the store holds under the cart key. */
 export type StoredCartRecord =

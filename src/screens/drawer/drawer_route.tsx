@@ -1,5 +1,5 @@
-import { DrawerView } from '../../../app/lazy_screens';
-import type { Navigator } from '../../../platform/navigator';
+import { DrawerView } from '../../app/lazy_screens';
+import type { Navigator } from '../../platform/navigator';
 import type { DrawerProps } from './drawer_view';
 
 /** Slides the side drawer in from the start edge; the system back or a tap beside it closes it. */

@@ -1,5 +1,5 @@
-import type { Item } from '../models/menu_model';
-import { parseDecimal } from '../models/number_text';
+import type { Item } from '../../models/menu_model';
+import { parseDecimal } from '../../models/number_text';
 import { findSameLine, StoredCart, unitsOfItem } from './stored_cart';
 
 /** The part of the app-wide model that quick add and remove drive. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatCartDate } from '../../../app/cart_date';
-import type { ScreenContext } from '../../../app/screen_context';
-import { AppSetting } from '../../../models/app_setting_model';
-import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
+import { formatCartDate } from '../../app/cart/cart_date';
+import type { ScreenContext } from '../../app/screen_context';
+import { AppSetting } from '../../models/app_setting_model';
+import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { DrawerBloc } from './drawer_bloc';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

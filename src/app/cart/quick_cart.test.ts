@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartItemModel } from '../models/cart_item_model';
-import type { Item } from '../models/menu_model';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { cartLine, menuItem } from '../../test/fixtures/menu_items';
-import { PreferenceKeys } from './preference_keys';
+import { CartItemModel } from '../../models/cart_item_model';
+import type { Item } from '../../models/menu_model';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { cartLine, menuItem } from '../../../test/fixtures/menu_items';
+import { PreferenceKeys } from '../preference_keys';
 import {
   addOneUnit,
   quickAddToCart,
@@ -11,7 +11,7 @@ import {
   removeOneUnit,
   type CartCountSink,
 } from './quick_cart';
-import { SharedPreferenceManager } from './shared_preference_manager';
+import { SharedPreferenceManager } from '../shared_preference_manager';
 import { readCartLines, StoredCart } from './stored_cart';
 
 let store: MemoryKeyValueStore;

@@ -1,8 +1,8 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { useScreenContext, useTexts } from '../../../app/screen_context';
-import type { GenericModel } from '../../../models/generic_model';
-import { useBloc } from '../../../platform/use_bloc';
-import { useStream } from '../../../platform/use_stream';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import type { GenericModel } from '../../models/generic_model';
+import { useBloc } from '../../platform/use_bloc';
+import { useStream } from '../../platform/use_stream';
 import { DrawerBloc, DrawerEntry, type LanguageName } from './drawer_bloc';
 import './drawer.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../../models/menu_model';
+import { Item } from '../../models/menu_model';
 import { matchItemsByName } from './search_match';
 
 function item(id: string, name?: string, desc?: string): Item {
