@@ -1,40 +1,15 @@
 import type { Address } from '../models/address_model';
 import type { JsonValue } from '../models/json_reader';
-import { parseDecimal, priceValue } from '../models/number_text';
 import { encodePngAtWidth } from '../platform/image_codec';
 import { reverseGeocoder, type GeocodedPlace } from '../platform/reverse_geocoder';
 import { urlLauncher } from '../platform/url_launcher';
+import { PriceValue, priceText } from './money';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferenceManager } from './shared_preference_manager';
 import type { TranslationsBase } from './translations_base';
 
 /** The language id sent with every request: "1" English, "2" Arabic. */
 export type LangID = '1' | '2';
-
-/**
- * A price as the screens print it. A whole price is an integer and prints as
- * its digits (12); any other is rounded to two places and stays a real number,
- * which prints with at least one decimal even when the rounding made it whole
- * (2.999 prints 3.0).
- */
-export class PriceValue {
-  private constructor(
-    readonly value: number,
-    readonly isInteger: boolean,
-  ) {}
-
-  static parse(text: string): PriceValue | undefined {
-    const exact = parseDecimal(text);
-    const rounded = priceValue(text);
-    if (exact === undefined || rounded === undefined) return undefined;
-    return new PriceValue(rounded, exact % 1 === 0);
-  }
-
-  toString(): string {
-    const digits = String(this.value);
-    return !this.isInteger && Number.isInteger(this.value) ? `${digits}.0` : digits;
-  }
-}
 
 const markerWidth = 80;
 
@@ -81,12 +56,12 @@ export class Helper {
 
   /** The price a text (or a computed number) stands for; undefined when it is no number. */
   static getPriceVal(price: string | number): PriceValue | undefined {
-    return PriceValue.parse(String(price));
+    return PriceValue.of(price);
   }
 
   /** The price as the screens print it; empty when it is no number. */
   static priceText(price: string | number): string {
-    return Helper.getPriceVal(price)?.toString() ?? '';
+    return priceText(price);
   }
 
   /** The map-marker picture: the asset as PNG bytes, 80 pixels wide. */

@@ -77,7 +77,7 @@ describe('option prices', () => {
     ['12', 12],
     [12, 12],
     [7.25, 7.25],
-    ['-1.005', -1],
+    ['-1.005', -1.01],
   ])('option price %j reads as the number %j', (price, expected) => {
     expect(WithItem.fromJson(option('w', { it_price: price })).itPrice).toBe(expected);
   });

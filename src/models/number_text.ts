@@ -16,6 +16,29 @@ export function parseInteger(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const partsPattern = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
+
+/**
+ * The whole number of hundredths a decimal text stands for, rounded on its
+ * digits as written, a tie away from zero ("1.005" gives 101, "-0.125" gives
+ * -13). Undefined when the text is no number or the hundredths are no safe integer.
+ */
+export function hundredthsOf(text: string): number | undefined {
+  if (parseDecimal(text) === undefined) return undefined;
+  const parts = partsPattern.exec(text);
+  if (!parts) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts;
+  const digits = (whole + fraction).replace(/^0+/, '');
+  // Where the point of the hundredths falls in `digits`.
+  const cut = digits.length - fraction.length + Number(exponent) + 2;
+  if (cut > 17) return undefined;
+  const kept = cut <= 0 ? '0' : digits.slice(0, cut).padEnd(cut, '0');
+  const next = cut < 0 ? '0' : (digits[cut] ?? '0');
+  const size = Number(kept) + (next >= '5' ? 1 : 0);
+  if (!Number.isSafeInteger(size)) return undefined;
+  return sign === '-' && size !== 0 ? -size : size;
+}
+
 /**
  * A price as the screens show it: a whole value stays whole (45.00 gives 45),
  * any other is rounded to two decimals, a tie away from zero (12.50 gives 12.5,
@@ -25,6 +48,6 @@ export function priceValue(text: string): number | undefined {
   const value = parseDecimal(text);
   if (value === undefined) return undefined;
   if (value % 1 === 0) return value;
-  // toFixed rounds the exact binary value, so a true tie goes away from zero.
-  return Number(value.toFixed(2));
+  const hundredths = hundredthsOf(text);
+  return hundredths === undefined ? undefined : hundredths / 100;
 }

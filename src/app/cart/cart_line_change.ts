@@ -1,6 +1,6 @@
 import { findSameLine, isSameLine, unitsOfItem } from './stored_cart';
 import { Item } from '../../models/menu_model';
-import { centsOf, fromCents } from '../../screens/item_details/item_pricing';
+import { centsOf, fromCents } from '../money';
 
 export interface AddedLine {
   readonly lines: Item[];
@@ -23,7 +23,7 @@ export function addConfiguredLine(lines: readonly Item[], line: Item, quantity: 
         stored === target
           ? Object.assign(new Item(), stored, {
               totalQty: (stored.totalQty ?? 0) + quantity,
-              totalPrice: fromCents(centsOf(stored.totalPrice) + centsOf(line.totalPrice)),
+              totalPrice: fromCents((centsOf(stored.totalPrice) ?? 0) + (centsOf(line.totalPrice) ?? 0)),
             })
           : stored,
       )

@@ -1,5 +1,5 @@
 import type { Item } from '../../models/menu_model';
-import { parseDecimal } from '../../models/number_text';
+import { centsOf, fromCents, shareOfCents, timesCents } from '../money';
 import { findSameLine, StoredCart, unitsOfItem } from './stored_cart';
 
 /** The part of the app-wide model that quick add and remove drive. */
@@ -7,21 +7,11 @@ export interface CartCountSink {
   setCartCount(count: number): void;
 }
 
-// Money is kept in hundredths so that no sequence of adds and removes leaves binary residue.
-const toCents = (amount: number): number => Math.round(amount * 100);
-const fromCents = (cents: number): number => cents / 100;
-
-/** One unit's price: `it_price` as the menu holds it, a number or a decimal text. */
-function itemPrice(item: Item): number | undefined {
-  const price = item.itPrice;
-  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
-  return typeof price === 'string' ? parseDecimal(price) : undefined;
-}
-
-/** `units` of one unit's price; unknown when the price is no number. */
+/** `units` of one unit's price (`it_price`, a number or a decimal text); unknown when the price is no number. */
 function priceOfUnits(item: Item, units: number): number | undefined {
-  const price = itemPrice(item);
-  return price === undefined ? undefined : fromCents(units * toCents(price));
+  const price = centsOf(item.itPrice);
+  const total = price === undefined ? undefined : timesCents(price, units);
+  return total === undefined ? undefined : fromCents(total);
 }
 
 /**
@@ -54,10 +44,8 @@ export function removeOneUnit(lines: Item[], itId: string | undefined): boolean 
     lines.splice(at, 1);
     return true;
   }
-  if (line.totalPrice !== undefined) {
-    const cents = toCents(line.totalPrice);
-    line.totalPrice = fromCents(cents - Math.round(cents / units));
-  }
+  const cents = centsOf(line.totalPrice);
+  if (cents !== undefined) line.totalPrice = fromCents(cents - shareOfCents(cents, units));
   line.totalQty = units - 1;
   return true;
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 
 import type { AppModel } from '../app_model';
 import type { Item } from '../../models/menu_model';
 import { appConfig } from '../config';
+import { listedPriceText } from '../money';
 import type { TranslationsBase } from '../translations_base';
 import { AddToCartIcon } from './icons';
 import { CountBadge } from './utils';
@@ -50,11 +51,6 @@ export interface MenuItemRowProps {
   readonly onRemove: (index: number) => void;
   /** Slides and fades the row in, after `entryDelayMs`, when a list is first shown. */
   readonly entryDelayMs?: number;
-}
-
-/** The text form of the price exactly as the menu holds it. */
-function priceText(price: Item['itPrice']): string {
-  return typeof price === 'string' || typeof price === 'number' ? String(price) : '';
 }
 
 function ItemImage({ src }: { src: string | undefined }): ReactNode {
@@ -139,7 +135,7 @@ export const MenuItemRow = memo(function MenuItemRow({
             {item.itDesc ? <span className="menu-row-desc">{item.itDesc}</span> : null}
             <span className="menu-row-facts">
               <span className="menu-row-price">
-                <span className="menu-row-price-value">{priceText(item.itPrice)}</span>
+                <span className="menu-row-price-value">{listedPriceText(item.itPrice)}</span>
                 <span className="menu-row-price-unit"> {texts.text('sr')}</span>
               </span>
               <Spiciness level={item.it_hot_teast} label={texts.text('spicy_mark')} />

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { fromCents, shareOfCents, type Cents } from '../../app/money';
 import type { ScreenContext } from '../../app/screen_context';
 import { StoredCart } from '../../app/cart/stored_cart';
 import { formatText } from '../../app/translations_base';
@@ -23,13 +24,10 @@ import {
 } from './item_options';
 import {
   basePriceCents,
-  centsOf,
-  fromCents,
+  centsOrZero,
   getSelectedCount,
-  priceTextCents,
   selectedSizeOf,
   unitPriceCents,
-  type Cents,
 } from './item_pricing';
 
 /** What a submit writes on the item. */
@@ -139,10 +137,10 @@ export class ItemDetailsBloc implements Disposable {
     if (isEdit) {
       // A stored line holds its total; its options are already in it.
       this.quantity = item.totalQty !== undefined && item.totalQty >= 1 ? item.totalQty : 1;
-      this.lineTotalCents = centsOf(item.totalPrice);
-      this.startUnitCents = Math.round(this.lineTotalCents / this.quantity);
+      this.lineTotalCents = centsOrZero(item.totalPrice);
+      this.startUnitCents = shareOfCents(this.lineTotalCents, this.quantity);
     } else {
-      this.startUnitCents = priceTextCents(item.itPrice);
+      this.startUnitCents = centsOrZero(item.itPrice);
       this.lineTotalCents = this.startUnitCents;
     }
     this.baseCents = this.startUnitCents;

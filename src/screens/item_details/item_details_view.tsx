@@ -1,10 +1,9 @@
 import { useId, useState, type ReactNode } from 'react';
 import { appConfig } from '../../app/config';
-import { Helper } from '../../app/helper';
+import { fractionPriceText, listedPriceText, priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
 import { ItemAlternative, RemarksData, type WithItem } from '../../models/item_extras_model';
-import type { JsonValue } from '../../models/json_reader';
 import type { Item } from '../../models/menu_model';
 import { parseInteger } from '../../models/number_text';
 import { useRouteHandle } from '../../platform/navigator_view';
@@ -37,14 +36,6 @@ function NoItemView(): ReactNode {
 const emptyRemarks = new RemarksData();
 const noSize = new ItemAlternative();
 
-/** A header price keeps its fraction: 25 shows as 25.0. */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-function jsonText(value: JsonValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function ItemDetailsViewState({
   item,
@@ -73,7 +64,7 @@ function ItemDetailsViewState({
     <main className="item-details">
       <Header
         item={item}
-        price={isEdit ? jsonText(item.itPrice) : decimalText(fixedPrice)}
+        price={isEdit ? listedPriceText(item.itPrice) : fractionPriceText(fixedPrice)}
         texts={texts}
       />
       <h1 className="item-details-name">{item.nameItem}</h1>
@@ -115,7 +106,7 @@ function ItemDetailsViewState({
           </span>
           <span className="item-details-submit-divider" aria-hidden="true" />
           <span className="item-details-submit-total">
-            {Helper.priceText(total)} <small>{texts.text('sr')}</small>
+            {priceText(total)} <small>{texts.text('sr')}</small>
           </span>
         </button>
       </footer>

@@ -10,14 +10,8 @@ import {
   tickOption,
   withItemSize,
 } from './item_options';
-import {
-  basePriceCents,
-  centsOf,
-  fromCents,
-  getSelectedCount,
-  priceTextCents,
-  unitPriceCents,
-} from './item_pricing';
+import { fromCents } from '../../app/money';
+import { basePriceCents, centsOrZero, getSelectedCount, unitPriceCents } from './item_pricing';
 
 type Step = (remarks: RemarksData) => RemarksData | undefined;
 
@@ -88,7 +82,7 @@ function totalAfter(
   { price = '20', quantity = 1 }: { price?: string; quantity?: number } = {},
 ): number {
   let remarks = withItemSize(RemarksData.fromJson(json), '7');
-  const base = basePriceCents(priceTextCents(price), remarks, false);
+  const base = basePriceCents(centsOrZero(price), remarks, false);
   for (const step of steps) remarks = step(remarks) ?? remarks;
   return fromCents(unitPriceCents(base, remarks) * quantity);
 }
@@ -214,25 +208,14 @@ describe('caps and refusals', () => {
   });
 });
 
-describe('cents', () => {
-  it.each([
-    [12.5, 1250],
-    [1.005, 101],
-    [-0.125, -13],
-    [0.1 + 0.2, 30],
-    [Number.NaN, 0],
-    [undefined, 0],
-  ])('%s is %s cents', (value, cents) => {
-    expect(centsOf(value)).toBe(cents);
-  });
-
+describe('option prices', () => {
   it.each([
     ['12.50', 1250],
     [17.25, 1725],
     ['abc', 0],
     ['', 0],
     [null, 0],
-  ])('the price %j is %s cents', (price, cents) => {
-    expect(priceTextCents(price)).toBe(cents);
+  ])('%j charges %s hundredths', (price, cents) => {
+    expect(centsOrZero(price)).toBe(cents);
   });
 });

@@ -1,26 +1,11 @@
+import { centsOf, type Cents } from '../../app/money';
 import type { JsonValue } from '../../models/json_reader';
 import type { ItemAlternative, RemarksData, WithItem } from '../../models/item_extras_model';
-import { parseDecimal, parseInteger } from '../../models/number_text';
+import { parseInteger } from '../../models/number_text';
 
-/** Money in integer minor units, so no sum of prices carries binary-float residue. */
-export type Cents = number;
-
-/** The nearest whole number of cents, a tie away from zero; 0 for a value that is no number. */
-export function centsOf(value: number | undefined): Cents {
-  if (value === undefined || !Number.isFinite(value)) return 0;
-  // value * 100 can land just below a tie (1.005 * 100 = 100.49999…); 15 digits drop that noise.
-  const cents = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
-  return value < 0 ? -cents : cents;
-}
-
-/** A price given as decimal text (or a JSON number) in cents; 0 when it is no number. */
-export function priceTextCents(price: JsonValue | undefined): Cents {
-  const text = typeof price === 'number' ? String(price) : typeof price === 'string' ? price : '';
-  return centsOf(parseDecimal(text));
-}
-
-export function fromCents(cents: Cents): number {
-  return cents / 100;
+/** A price in hundredths; 0 when it is no number, so an unreadable option charges nothing. */
+export function centsOrZero(price: JsonValue | undefined): Cents {
+  return centsOf(price) ?? 0;
 }
 
 /** Sum of the units of the chosen entries of an option list. */
@@ -43,7 +28,7 @@ export function selectedSizeOf(remarks: RemarksData): ItemAlternative | undefine
 
 /** Price of one unit of the chosen size; 0 while no size is chosen. */
 export function sizePriceCents(remarks: RemarksData): Cents {
-  return priceTextCents(selectedSizeOf(remarks)?.price);
+  return centsOrZero(selectedSizeOf(remarks)?.price);
 }
 
 /**
@@ -57,15 +42,15 @@ export function optionsChargeCents(remarks: RemarksData): Cents {
   let total = 0;
   for (const option of remarks.With ?? []) {
     if (!option.isSelected) continue;
-    const price = centsOf(option.itPrice);
+    const price = centsOrZero(option.itPrice);
     total += price + (price > 0 ? price * (option.selectedCount - 1) : 0);
   }
   for (const option of remarks.Without ?? []) {
-    if (option.isSelected) total += centsOf(option.itPrice);
+    if (option.isSelected) total += centsOrZero(option.itPrice);
   }
   if (mandatoryAmountOf(remarks) !== undefined) {
     for (const option of remarks.Mandatory ?? []) {
-      const price = centsOf(option.itPrice);
+      const price = centsOrZero(option.itPrice);
       if (option.isSelected && price > 0) total += price * option.selectedCount;
     }
   }
