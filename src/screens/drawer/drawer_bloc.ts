@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
+import { CustomerSession } from '../../app/customer_session';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
@@ -118,9 +119,9 @@ export class DrawerBloc implements Disposable {
   }
 
   initDrawerList(): void {
-    void SharedPreferenceManager.getString(PreferenceKeys.customerId).then((customerId) => {
+    void CustomerSession.isLoggedIn().then((loggedIn) => {
       const texts = this.context?.texts();
-      const table = customerId ? loggedInEntries : loggedOutEntries;
+      const table = loggedIn ? loggedInEntries : loggedOutEntries;
       for (const entry of table) {
         this.entries.push(
           new GenericModel({
@@ -135,7 +136,7 @@ export class DrawerBloc implements Disposable {
   }
 
   getCustomerFullName(): void {
-    void SharedPreferenceManager.getString(PreferenceKeys.customerName).then((name) => {
+    void CustomerSession.name().then((name) => {
       if (name) this.fullName.add(name);
     });
   }
@@ -183,7 +184,7 @@ export class DrawerBloc implements Disposable {
     if (confirmed !== true || this.busy) return;
     this.busy = true;
     // The new shell must find the customer's keys gone, and nothing below it may still show them.
-    await SharedPreferenceManager.logout(context.appProvider());
+    await CustomerSession.clear(context.appProvider());
     void context.navigator.pushNamedAndRemoveUntil('/home', () => false);
   }
 

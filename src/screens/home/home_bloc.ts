@@ -3,15 +3,14 @@ import { createElement } from 'react';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { PageViewInterface } from '../../app/components/main_bottom_nav_bar';
 import { keepMenu } from '../../app/menu_cache';
-import { PreferenceKeys } from '../../app/preference_keys';
+import { CustomerSession } from '../../app/customer_session';
 import type { ScreenContext } from '../../app/screen_context';
-import { SharedPreferenceManager } from '../../app/shared_preference_manager';
 import type { TextKey } from '../../app/translations_base';
 import { GenericModel } from '../../models/generic_model';
 import type { MenuModel } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { SplashService } from '../splash/splash_service';
+import { MenuService } from '../../services/menu_service';
 import { openSearchDialog } from '../search/search_route';
 import type { DrawerInterface } from '../drawer/drawer_view';
 import { openDrawer } from '../drawer/drawer_route';
@@ -30,7 +29,7 @@ const cardSpecs: readonly { readonly title: TextKey; readonly imgPath: string }[
 export type MenuLoader = (context: ScreenContext) => Promise<MenuModel | undefined>;
 
 const loadMenuWithProgress: MenuLoader = (context) =>
-  new SplashService(context).callGetMenuAPI(true);
+  new MenuService(context).callGetMenuAPI(true);
 
 /**
  * The logic of the home shell and its landing page. It is the host its
@@ -67,8 +66,8 @@ export class HomeBloc implements DrawerInterface, Disposable {
   /** Reads the login state (again, after a login) and rebuilds the cards. */
   initState(context: ScreenContext): void {
     this.context = context;
-    void SharedPreferenceManager.getString(PreferenceKeys.customerId).then((customerId) => {
-      this.loggedIn.add(customerId !== undefined && customerId !== '');
+    void CustomerSession.isLoggedIn().then((loggedIn) => {
+      this.loggedIn.add(loggedIn);
     });
     this.initHomeSwiperList();
   }

@@ -5,7 +5,7 @@ import { parseInteger } from '../../models/number_text';
 import type { PromotionData } from '../../models/promotion_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { openItemDetails } from '../item_details/item_details_route';
-import { PromotionsService } from './promotions_service';
+import { PromotionsService } from '../../services/promotions_service';
 
 /** The item a promotion points to, at the promotion's price; a new object for each tap. */
 export function itemOfPromotion(promotion: PromotionData): Item {

@@ -13,8 +13,9 @@ import { pushMessaging } from '../../platform/push_token';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { LocationProvider } from '../../services/location_service/location_provider';
 import { HomeView } from '../home/home_view';
-import { PromotionsService } from '../promotions/promotions_service';
-import { SplashService } from './splash_service';
+import { AppSettingService } from '../../services/app_setting_service';
+import { MenuService } from '../../services/menu_service';
+import { PromotionsService } from '../../services/promotions_service';
 
 export type LanguageCode = 'en' | 'ar';
 
@@ -57,7 +58,7 @@ export class SplashBloc {
 
   async getAppSettingsAPI(): Promise<AppSettingModel | undefined> {
     const context = this.requireContext();
-    const model = await new SplashService(context).callGetAppSettingAPI();
+    const model = await new AppSettingService(context).callGetAppSettingAPI();
     const setting = model?.data?.[0];
     if (!model || !setting) return undefined;
     context.appProvider().setAppSetting(setting);
@@ -70,7 +71,7 @@ export class SplashBloc {
 
   async getMenuAPI(): Promise<MenuModel | undefined> {
     const context = this.requireContext();
-    const model = await new SplashService(context).callGetMenuAPI(false);
+    const model = await new MenuService(context).callGetMenuAPI(false);
     if (!model) return undefined;
     await keepMenu(context.appProvider(), model);
     return model;

@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../app/screen_context';
 import { readCartLines, setCountsFromCart } from '../../../app/cart/stored_cart';
 import type { Item, MenuData, MenuModel } from '../../../models/menu_model';
 import { openItemDetailsFromRow } from '../../item_details/item_details_route';
-import { SplashService } from '../../splash/splash_service';
+import { MenuService } from '../../../services/menu_service';
 import { ScrollController, TabController, type ScrollPosition } from './menu_controllers';
 
 /**
@@ -107,7 +107,7 @@ export class MenuBloc {
   async getMenuApi(): Promise<void> {
     const context = this.context;
     if (!context) return;
-    const menu = await new SplashService(context).callGetMenuAPI(true);
+    const menu = await new MenuService(context).callGetMenuAPI(true);
     if (!menu || this.disposed) return;
     this.menuModel = menu;
     await keepMenu(context.appProvider(), menu);
