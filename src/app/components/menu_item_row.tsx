@@ -1,10 +1,10 @@
-import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { AppModel } from '../app_model';
 import type { Item } from '../../models/menu_model';
-import { appConfig } from '../config';
 import { listedPriceText } from '../money';
 import type { TranslationsBase } from '../translations_base';
 import { AddToCartIcon } from './icons';
+import { NetworkImage } from './network_image';
 import { CountBadge } from './utils';
 import './menu_item_row.css';
 
@@ -53,33 +53,6 @@ export interface MenuItemRowProps {
   readonly entryDelayMs?: number;
 }
 
-function ItemImage({ src }: { src: string | undefined }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  if (state === 'failed') {
-    return (
-      <img className="menu-row-image menu-row-image-fallback" src="/assets/pics/logo.svg" alt="" />
-    );
-  }
-  return (
-    <img
-      className={`menu-row-image${state === 'loading' ? ' menu-row-image-loading' : ''}`}
-      style={
-        state === 'loading'
-          ? ({ '--loading-image': `url("${appConfig().loadingImageUrl}")` } as CSSProperties)
-          : undefined
-      }
-      src={src}
-      alt=""
-      width={90}
-      height={90}
-      loading="lazy"
-      decoding="async"
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-    />
-  );
-}
-
 function Spiciness({ level, label }: { level: number | undefined; label: string }): ReactNode {
   if (level === undefined || level <= 0) return <span className="menu-row-spice" />;
   const icons = level === 2 ? 2 : 1;
@@ -119,7 +92,14 @@ export const MenuItemRow = memo(function MenuItemRow({
       <div className="menu-row-card">
         <button type="button" className="menu-row-open" onClick={() => onOpen(index)}>
           <span className="menu-row-picture">
-            <ItemImage key={item.itItemImage ?? ''} src={item.itItemImage || undefined} />
+            <NetworkImage
+              key={item.itItemImage ?? ''}
+              src={item.itItemImage || undefined}
+              className="menu-row-image"
+              width={90}
+              height={90}
+              lazy
+            />
             {item.NewItem === '1' && (
               <img
                 className="menu-row-new"

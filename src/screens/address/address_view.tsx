@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../not_available/not_available_view';
+import { NotAvailableView } from '../../app/components/not_available_view';
 
 export interface AddressViewProps {
   /** Hides the deliver button: the screen only manages the saved addresses. */

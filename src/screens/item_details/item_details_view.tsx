@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
-import { appConfig } from '../../app/config';
+import { NetworkImage } from '../../app/components/network_image';
+import { QuantityCounter } from '../../app/components/quantity_counter';
 import { fractionPriceText, listedPriceText, priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
@@ -88,7 +89,7 @@ function ItemDetailsViewState({
         )}
       </div>
       <footer className="item-details-footer">
-        <Counter
+        <QuantityCounter
           className="item-details-quantity"
           count={count}
           name={texts.text('quantity')}
@@ -133,30 +134,6 @@ function CloseButton(): ReactNode {
   );
 }
 
-type ImageState = 'loading' | 'loaded' | 'failed';
-
-/** A network picture with the loading image over it until it arrives and the grey logo when it fails. */
-function ItemImage({ src }: { src: string | undefined }): ReactNode {
-  const [state, setState] = useState<ImageState>(src ? 'loading' : 'failed');
-  if (state === 'failed' || !src) {
-    return <span className="item-details-image-fallback" aria-hidden="true" />;
-  }
-  return (
-    <>
-      <img
-        className="item-details-image"
-        src={src}
-        alt=""
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && (
-        <img className="item-details-image-loading" src={appConfig().loadingImageUrl} alt="" />
-      )}
-    </>
-  );
-}
-
 function Header({
   item,
   price,
@@ -170,7 +147,7 @@ function Header({
   const calories = item.it_calories ?? 0;
   return (
     <header className="item-details-header">
-      <ItemImage src={item.itItemImage} />
+      <NetworkImage key={item.itItemImage ?? ''} src={item.itItemImage} className="item-details-image" />
       <span className="item-details-gradient" aria-hidden="true" />
       <CloseButton />
       <div className="item-details-price-row">
@@ -280,7 +257,7 @@ function MandatorySection({ remarks, bloc, texts }: SectionProps): ReactNode {
               )}
             </button>
             {option.isSelected && (
-              <Counter
+              <QuantityCounter
                 className="item-details-chip-counter"
                 count={option.selectedCount}
                 name={option.remark ?? ''}
@@ -320,7 +297,7 @@ function ExtrasList({ remarks, bloc, texts }: SectionProps): ReactNode {
           onTick={(value) => bloc.onExtraCheckBoxSelected(index, value, true)}
         >
           {option.isSelected && showsCounter && (
-            <Counter
+            <QuantityCounter
               className="item-details-extra-counter"
               count={option.selectedCount}
               name={option.remark ?? ''}
@@ -373,43 +350,5 @@ function OptionRow({
       </span>
       {children}
     </div>
-  );
-}
-
-function Counter({
-  className,
-  count,
-  name,
-  texts,
-  onPlus,
-  onMinus,
-}: {
-  className: string;
-  count: number;
-  name: string;
-  texts: TranslationsBase;
-  onPlus: () => void;
-  onMinus: () => void;
-}): ReactNode {
-  return (
-    <span className={`item-details-counter ${className}`} role="group" aria-label={name}>
-      <button
-        type="button"
-        className="item-details-counter-plus"
-        aria-label={`${texts.text('increase_button')} ${name}`}
-        onClick={onPlus}
-      >
-        +
-      </button>
-      <output className="item-details-counter-value">{count}</output>
-      <button
-        type="button"
-        className="item-details-counter-minus"
-        aria-label={`${texts.text('decrease_button')} ${name}`}
-        onClick={onMinus}
-      >
-        −
-      </button>
-    </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteHandle } from '../../platform/navigator_view';
-import { NotAvailableView } from '../not_available/not_available_view';
+import { NotAvailableView } from '../../app/components/not_available_view';
 
 /** A page of the home shell, or pushed on its own as "/profile". */
 export function ProfileView(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NotAvailableView } from '../../not_available/not_available_view';
+import { NotAvailableView } from '../../../app/components/not_available_view';
 
 export interface LoginViewProps {
   /** Told true after a successful login or registration; without it the screen goes to the home shell. */
