@@ -51,7 +51,6 @@ export default tseslint.config(
       'src/app/my_router.tsx',
       'src/app/my_router.test.tsx',
       'src/app/scope_model_wrapper.tsx',
-      'src/app/lazy_screens.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -8,8 +8,15 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
 
-// Screens off the start path load lazily in the app; tests draw them at once.
+// Screens off the start path load lazily in the app (each from its face); tests draw them at once.
+const faces = import.meta.glob<Record<string, unknown>>('../src/screens/**/*_route.tsx');
+
+function isLazyView(value: unknown): value is { preload(): Promise<unknown> } {
+  return typeof value === 'function' && 'preload' in value && typeof value.preload === 'function';
+}
+
 beforeAll(async () => {
-  const screens = await import('../src/app/lazy_screens');
-  await Promise.all(Object.values(screens).map((view) => view.preload()));
+  const loaded = await Promise.all(Object.values(faces).map((load) => load()));
+  const views = loaded.flatMap((face) => Object.values(face).filter(isLazyView));
+  await Promise.all(views.map((view) => view.preload()));
 });

@@ -15,8 +15,10 @@ export type Cents = number;
  * other value, a number that is not finite, or hundredths beyond a safe integer.
  */
 export function centsOf(price: JsonValue | undefined): Cents | undefined {
-  if (typeof price === 'number') return Number.isFinite(price) ? hundredthsOf(String(price)) : undefined;
-  return typeof price === 'string' ? hundredthsOf(price) : undefined;
+  if (typeof price === 'string') return hundredthsOf(price);
+  return typeof price === 'number' && Number.isFinite(price)
+    ? hundredthsOf(String(price))
+    : undefined;
 }
 
 export function fromCents(cents: Cents): number {

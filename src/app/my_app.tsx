@@ -3,7 +3,7 @@ import { NavigatorView } from '../platform/navigator_view';
 import { SmsNoticeView } from '../platform/sms_notice_view';
 import { ToastView } from '../platform/toast_view';
 import { connectBrowserBack } from '../platform/browser_back';
-import { SplashView } from '../screens/splash/splash_view';
+import { SplashView } from '../screens/splash/splash_route';
 import type { AppModel } from './app_model';
 import { AppProvider } from './app_setting_provider';
 import { locator } from './my_locator';

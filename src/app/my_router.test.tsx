@@ -1,23 +1,21 @@
-import {
-  AddressView,
-  ContactUsView,
-  DrawerView,
-  ForgotPasswordView,
-  ItemDetailsView,
-  LoginView,
-  NotificationView,
-  OrderHistoryView,
-  ProfileView,
-  RegistrationView,
-  ThanksView,
-  TrackingOrderView,
-  TutorialView,
-} from './lazy_screens';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Item } from '../models/menu_model';
-import { HomeView } from '../screens/home/home_view';
-import { SplashView } from '../screens/splash/splash_view';
+import { AddressView } from '../screens/address/address_route';
+import { ForgotPasswordView } from '../screens/auth/forgot_password/forgot_password_route';
+import { LoginView } from '../screens/auth/login/login_route';
+import { RegistrationView } from '../screens/auth/registration/registration_route';
+import { ContactUsView } from '../screens/contact_us/contact_us_route';
+import { DrawerView } from '../screens/drawer/drawer_route';
+import { HomeView } from '../screens/home/home_route';
+import { ItemDetailsView } from '../screens/item_details/item_details_route';
+import { NotificationView } from '../screens/notification/notification_route';
+import { OrderHistoryView } from '../screens/order_history/order_history_route';
+import { ProfileView } from '../screens/profile/profile_route';
+import { SplashView } from '../screens/splash/splash_route';
+import { ThanksView } from '../screens/thanks/thanks_route';
+import { TrackingOrderView } from '../screens/tracking_order/tracking_order_route';
+import { TutorialView } from '../screens/tutorial/tutorial_route';
 import { MyRouter } from './my_router';
 
 const table: readonly (readonly [string, unknown])[] = [

@@ -20,6 +20,12 @@ export interface RouteSpec {
   readonly build: () => ReactNode;
 }
 
+/** A screen reached by its name (the router's table is made of these); built with no arguments. */
+export interface NamedRoute {
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
 export interface RouteHandle<T = unknown> {
   readonly id: number;
   readonly settings: RouteSettings;

@@ -23,7 +23,9 @@ export function addConfiguredLine(lines: readonly Item[], line: Item, quantity: 
         stored === target
           ? Object.assign(new Item(), stored, {
               totalQty: (stored.totalQty ?? 0) + quantity,
-              totalPrice: fromCents((centsOf(stored.totalPrice) ?? 0) + (centsOf(line.totalPrice) ?? 0)),
+              totalPrice: fromCents(
+                (centsOf(stored.totalPrice) ?? 0) + (centsOf(line.totalPrice) ?? 0),
+              ),
             })
           : stored,
       )

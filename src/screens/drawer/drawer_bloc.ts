@@ -8,8 +8,10 @@ import type { TextKey } from '../../app/translations_base';
 import { GenericModel } from '../../models/generic_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import type { DrawerInterface } from './drawer_view';
-import { openAddressesToManage, openLogoutDialog } from './logout_dialog';
+import { openAddressesToManage } from '../address/address_route';
+import { openHomeAsOnlyRoute } from '../home/home_route';
+import type { DrawerInterface } from './drawer_interface';
+import { openLogoutDialog } from './logout_dialog';
 
 export type LanguageName = 'Arabic' | 'English';
 
@@ -185,7 +187,7 @@ export class DrawerBloc implements Disposable {
     this.busy = true;
     // The new shell must find the customer's keys gone, and nothing below it may still show them.
     await CustomerSession.clear(context.appProvider());
-    void context.navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void openHomeAsOnlyRoute(context.navigator);
   }
 
   dispose(): void {

@@ -4,12 +4,8 @@ import type { GenericModel } from '../../models/generic_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { DrawerBloc, DrawerEntry, type LanguageName } from './drawer_bloc';
+import type { DrawerInterface } from './drawer_interface';
 import './drawer.css';
-
-/** Told when the drawer closes, whether the language changed meanwhile. */
-export interface DrawerInterface {
-  onDrawerClose(languageChanged: boolean): void;
-}
 
 export interface DrawerProps {
   readonly drawerInterface?: DrawerInterface;

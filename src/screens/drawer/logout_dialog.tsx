@@ -2,16 +2,7 @@ import type { ReactNode } from 'react';
 import { useTexts } from '../../app/screen_context';
 import type { Navigator } from '../../platform/navigator';
 import { useRouteHandle } from '../../platform/navigator_view';
-import { AddressView } from '../address/address_view';
 import '../../app/components/dialogs.css';
-
-/** The saved addresses, to manage only (no deliver button); it answers nothing the drawer reads. */
-export function openAddressesToManage(navigator: Navigator): Promise<unknown> {
-  return navigator.push({
-    settings: { name: 'address' },
-    build: () => <AddressView isManageOnly />,
-  });
-}
 
 /** Asks whether to log out: true for YES, false for NO, undefined when dismissed. */
 export function openLogoutDialog(navigator: Navigator): Promise<boolean | undefined> {

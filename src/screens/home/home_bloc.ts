@@ -1,5 +1,3 @@
-import { BranchesView, NewDishesView, PromotionsView } from '../../app/lazy_screens';
-import { createElement } from 'react';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { PageViewInterface } from '../../app/components/main_bottom_nav_bar';
 import { keepMenu } from '../../app/menu_cache';
@@ -11,9 +9,11 @@ import type { MenuModel } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { MenuService } from '../../services/menu_service';
+import { openBranches } from '../branches/branches_route';
+import { newDishesCartAnswer, openNewDishes } from '../new_dishes/new_dishes_route';
+import { openPromotions } from '../promotions/promotions_route';
 import { openSearchDialog } from '../search/search_route';
-import type { DrawerInterface } from '../drawer/drawer_view';
-import { openDrawer } from '../drawer/drawer_route';
+import { openDrawer, type DrawerInterface } from '../drawer/drawer_route';
 
 /** The shell's pages, by index; the bar's item 4 opens the drawer instead. */
 export const HomePage = { menu: 0, cart: 1, main: 2, profile: 3 } as const;
@@ -28,8 +28,7 @@ const cardSpecs: readonly { readonly title: TextKey; readonly imgPath: string }[
 
 export type MenuLoader = (context: ScreenContext) => Promise<MenuModel | undefined>;
 
-const loadMenuWithProgress: MenuLoader = (context) =>
-  new MenuService(context).callGetMenuAPI(true);
+const loadMenuWithProgress: MenuLoader = (context) => new MenuService(context).callGetMenuAPI(true);
 
 /**
  * The logic of the home shell and its landing page. It is the host its
@@ -131,11 +130,8 @@ export class HomeBloc implements DrawerInterface, Disposable {
         return;
       case 1: {
         if (!context.route.isCurrent()) return;
-        const answer = await context.navigator.push({
-          settings: { name: 'new-dishes' },
-          build: () => createElement(NewDishesView),
-        });
-        if (answer === 'cart' && context.route.isActive()) {
+        const answer = await openNewDishes(context.navigator);
+        if (answer === newDishesCartAnswer && context.route.isActive()) {
           this.onItemSelected(HomePage.cart);
           this.pageListener?.onPageViewChangedToPage(HomePage.cart);
         }
@@ -143,10 +139,7 @@ export class HomeBloc implements DrawerInterface, Disposable {
       }
       case 2:
         if (!context.route.isCurrent()) return;
-        void context.navigator.push({
-          settings: { name: 'branches' },
-          build: () => createElement(BranchesView),
-        });
+        void openBranches(context.navigator);
         return;
       case 3:
         await this.openPromotions(context);
@@ -163,10 +156,7 @@ export class HomeBloc implements DrawerInterface, Disposable {
       const promotions = await context.appProvider().getPromotions();
       if (this.disposed || !context.route.isCurrent()) return;
       if (promotions?.status === true && (promotions.data?.length ?? 0) > 0) {
-        void context.navigator.push({
-          settings: { name: 'promotions' },
-          build: () => createElement(PromotionsView),
-        });
+        void openPromotions(context.navigator);
       } else {
         context.toasts.show(context.texts().text('no_promotions_found'), 'long');
       }

@@ -1,9 +1,11 @@
-import { CartView, LoginView, ProfileView } from '../../app/lazy_screens';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MainBottomNavBar } from '../../app/components/main_bottom_nav_bar';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
+import { LoginView } from '../auth/login/login_route';
+import { CartView } from '../cart/cart_route';
+import { ProfileView } from '../profile/profile_route';
 import { HomeBloc, HomePage } from './home_bloc';
 import { MainView } from './main_view';
 import { MenuView } from './menu/menu_view';

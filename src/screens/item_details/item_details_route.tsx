@@ -1,7 +1,16 @@
-import { ItemDetailsView } from '../../app/lazy_screens';
 import type { AppModel } from '../../app/app_model';
-import type { Navigator } from '../../platform/navigator';
 import type { Item } from '../../models/menu_model';
+import { lazyView } from '../../platform/lazy_view';
+import type { NamedRoute, Navigator } from '../../platform/navigator';
+
+export const ItemDetailsView = lazyView(() =>
+  import('./item_details_view').then((m) => m.ItemDetailsView),
+);
+
+export const itemDetailsRoute: NamedRoute = {
+  name: '/item_details',
+  build: () => <ItemDetailsView />,
+};
 
 /** What item details answers after an add. */
 export interface ItemDetailsAnswer {

@@ -37,7 +37,6 @@ function NoItemView(): ReactNode {
 const emptyRemarks = new RemarksData();
 const noSize = new ItemAlternative();
 
-
 function ItemDetailsViewState({
   item,
   isEdit,
@@ -147,7 +146,11 @@ function Header({
   const calories = item.it_calories ?? 0;
   return (
     <header className="item-details-header">
-      <NetworkImage key={item.itItemImage ?? ''} src={item.itItemImage} className="item-details-image" />
+      <NetworkImage
+        key={item.itItemImage ?? ''}
+        src={item.itItemImage}
+        className="item-details-image"
+      />
       <span className="item-details-gradient" aria-hidden="true" />
       <CloseButton />
       <div className="item-details-price-row">

@@ -1,5 +1,6 @@
 import { AddToCartIcon, BackArrowIcon } from '../../app/components/icons';
-import { DrawerButton, SearchButton } from '../home/app_bar_buttons';
+import { DrawerButton } from '../drawer/drawer_route';
+import { SearchButton } from '../search/search_route';
 import { useCallback, type ReactNode } from 'react';
 import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
@@ -10,7 +11,7 @@ import { NewDishesBloc } from './new_dishes_bloc';
 import './new_dishes.css';
 
 /** What the screen answers to send the customer to the cart page of the home shell. */
-const newDishesCartAnswer = 'cart';
+import { newDishesCartAnswer } from './new_dishes_route';
 
 /** The menu's new items, with the same rows as the menu tab and a way straight to the cart. */
 export function NewDishesView(): ReactNode {

@@ -4,8 +4,8 @@ import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context
 import type { GeoPosition } from '../../platform/geolocation';
 import { setPushMessaging } from '../../platform/push_token';
 import { LocationProvider } from '../../services/location_service/location_provider';
-import { HomeView } from '../home/home_view';
-import { TutorialView } from '../../app/lazy_screens';
+import { HomeView } from '../home/home_route';
+import { TutorialView } from '../tutorial/tutorial_route';
 import { SplashBloc } from './splash_bloc';
 
 const operations = [

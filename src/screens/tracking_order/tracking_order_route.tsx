@@ -1,5 +1,14 @@
-import type { Navigator } from '../../platform/navigator';
-import { TrackingOrderView } from '../../app/lazy_screens';
+import { lazyView } from '../../platform/lazy_view';
+import type { NamedRoute, Navigator } from '../../platform/navigator';
+
+export const TrackingOrderView = lazyView(() =>
+  import('./tracking_order_view').then((m) => m.TrackingOrderView),
+);
+
+export const trackingOrderRoute: NamedRoute = {
+  name: '/tracking',
+  build: () => <TrackingOrderView />,
+};
 
 /**
  * Opens the tracking map of a driver's delivery. The order number picks this

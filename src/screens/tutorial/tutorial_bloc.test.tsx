@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import type { GenericModel } from '../../models/generic_model';
-import { HomeView } from '../home/home_view';
+import { HomeView } from '../home/home_route';
 import { TutorialBloc } from './tutorial_bloc';
 
 function started(locale: 'en' | 'ar' = 'en'): { fake: FakeScreen; bloc: TutorialBloc } {

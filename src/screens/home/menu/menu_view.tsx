@@ -1,4 +1,5 @@
-import { DrawerButton, SearchButton } from '../app_bar_buttons';
+import { DrawerButton } from '../../drawer/drawer_route';
+import { SearchButton } from '../../search/search_route';
 import {
   useCallback,
   useEffect,

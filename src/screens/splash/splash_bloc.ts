@@ -1,4 +1,3 @@
-import { TutorialView } from '../../app/lazy_screens';
 import type { Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
 import { keepMenu } from '../../app/menu_cache';
@@ -8,19 +7,16 @@ import { SharedPreferenceManager } from '../../app/shared_preference_manager';
 import type { AppSettingModel } from '../../models/app_setting_model';
 import type { MenuModel } from '../../models/menu_model';
 import type { PromotionModel } from '../../models/promotion_model';
-import type { RouteSpec } from '../../platform/navigator';
 import { pushMessaging } from '../../platform/push_token';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { LocationProvider } from '../../services/location_service/location_provider';
-import { HomeView } from '../home/home_view';
+import { replaceWithHome } from '../home/home_route';
+import { replaceWithTutorial } from '../tutorial/tutorial_route';
 import { AppSettingService } from '../../services/app_setting_service';
 import { MenuService } from '../../services/menu_service';
 import { PromotionsService } from '../../services/promotions_service';
 
 export type LanguageCode = 'en' | 'ar';
-
-const tutorialRoute: RouteSpec = { build: () => <TutorialView /> };
-const homeRoute: RouteSpec = { build: () => <HomeView /> };
 
 /**
  * Start-up: stores the push token and a position fix, fills the caches of the
@@ -123,7 +119,7 @@ export class SplashBloc {
     this.left = true;
     const showTutorial = skipTutorial === undefined || skipTutorial === 'false';
     // In place of the splash screen: a dialog a failed request left open stays above the next screen.
-    void context.navigator.replace(context.route, showTutorial ? tutorialRoute : homeRoute);
+    void (showTutorial ? replaceWithTutorial : replaceWithHome)(context.navigator, context.route);
   }
 
   dispose(): void {

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
 import { GenericModel } from '../../models/generic_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { HomeView } from '../home/home_view';
+import { replaceWithHome } from '../home/home_route';
 import { PageController } from './page_controller';
 
 /** How long the tutorial stays once its last page has been reached. */
@@ -81,7 +81,7 @@ export class TutorialBloc {
     this.waits.unsubscribe();
     await SharedPreferenceManager.setString(PreferenceKeys.skipTutorial, 'true');
     if (!context.route.isActive()) return;
-    void context.navigator.replace(context.route, { build: () => <HomeView /> });
+    void replaceWithHome(context.navigator, context.route);
   }
 
   dispose(): void {

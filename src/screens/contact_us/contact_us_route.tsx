@@ -1,0 +1,13 @@
+import { lazyView } from '../../platform/lazy_view';
+import type { NamedRoute, Navigator } from '../../platform/navigator';
+
+export const ContactUsView = lazyView(() =>
+  import('./contact_us_view').then((m) => m.ContactUsView),
+);
+
+export const contactUsRoute: NamedRoute = { name: '/contact_us', build: () => <ContactUsView /> };
+
+/** The contact page; it answers nothing. */
+export function openContactUs(navigator: Navigator): Promise<unknown> {
+  return navigator.push({ settings: { name: contactUsRoute.name }, build: contactUsRoute.build });
+}
