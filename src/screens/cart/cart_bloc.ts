@@ -6,7 +6,7 @@ import { coordinateText } from '../../app/position_text';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
-import { findSameLine, StoredCart } from '../../app/stored_cart';
+import { findSameLine, StoredCart } from '../../app/cart/stored_cart';
 import { Address } from '../../models/address_model';
 import type { AppSetting } from '../../models/app_setting_model';
 import type { CartRequestParams, ItemRemarksWithId, Store } from '../../models/cart_model';

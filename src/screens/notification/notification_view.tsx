@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
-import { openDrawer } from '../home/drawer/open_drawer';
-import { openSearchDialog } from '../home/search/open_search_dialog';
+import { openDrawer } from '../drawer/drawer_route';
+import { openSearchDialog } from '../search/search_route';
 import { NotificationBloc } from './notification_bloc';
 import './notification.css';
 

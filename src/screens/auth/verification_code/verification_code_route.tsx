@@ -1,8 +1,12 @@
-import { VerificationCodeDialog } from '../../../app/lazy_screens';
 import { DialogHelper } from '../../../app/components/dialog_helper';
 import type { AppScope } from '../../../app/screen_context';
+import { lazyView } from '../../../platform/lazy_view';
 import type { Navigator, RouteHandle } from '../../../platform/navigator';
 import { phoneVerification } from '../../../platform/phone_verification';
+
+export const VerificationCodeDialog = lazyView(() =>
+  import('./verification_code_dialog').then((m) => m.VerificationCodeDialog),
+);
 
 /** How long the phone tries to read the SMS by itself. */
 export const autoRetrievalTimeoutMs = 30_000;
