@@ -1,38 +1,27 @@
-import { spawn } from 'node:child_process';
+import { copyFile, mkdir, rm } from 'node:fs/promises';
+import { startStandInProcess, type StandInProcess } from '../scripts/stand_in_process';
 
-export interface BenchServer {
-  readonly origin: string;
-  stop(): Promise<void>;
+export type BenchServer = StandInProcess;
+
+/** The stand-in server over the built app, in test mode, on a free port of its own. */
+export function startBenchServer(env: Record<string, string> = {}): Promise<BenchServer> {
+  return startStandInProcess({ env });
 }
 
-/** Starts the stand-in server over the built app, in test mode, and waits until it answers. */
-export async function startBenchServer(
-  port: number,
-  env: Record<string, string> = {},
-): Promise<BenchServer> {
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    env: { ...process.env, PORT: String(port), STANDIN_TEST: '1', ...env },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx.
-    detached: true,
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) break;
-    } catch {
-      await new Promise((done) => setTimeout(done, 100));
-    }
+const staticPage = 'dist/bench/static.html';
+
+/**
+ * Puts the static page that start figures are compared with beside the built app for the length
+ * of a run; it is never part of the production build.
+ */
+export async function withStaticPage<T>(work: () => Promise<T>): Promise<T> {
+  await mkdir('dist/bench', { recursive: true });
+  await copyFile('bench/static.html', staticPage);
+  try {
+    return await work();
+  } finally {
+    await rm('dist/bench', { recursive: true, force: true });
   }
-  return {
-    origin,
-    stop: () =>
-      new Promise((done) => {
-        child.once('exit', () => done());
-        if (child.pid === undefined) child.kill();
-        else process.kill(-child.pid);
-      }),
-  };
 }
 
 /** tsx names the functions it compiles through a helper the page lacks; functions sent to a page need it. */

@@ -6,7 +6,6 @@ import { MenuModel } from '../src/models/menu_model';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { pageFunctionShim, startBenchServer } from './bench_server';
 
-const port = 8795;
 const openRuns = 5;
 const tabTaps = [24, 12, 0, 18, 6] as const;
 const tabAnimationMs = 300;
@@ -317,7 +316,7 @@ const tasksText = (tasks: Tasks): string =>
   tasks.count === 0 ? 'none' : `${tasks.count} (longest ${tasks.longestMs.toFixed(0)} ms)`;
 
 export async function run(): Promise<void> {
-  const server = await startBenchServer(port, { STANDIN_MENU: 'large' });
+  const server = await startBenchServer({ STANDIN_MENU: 'large' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     console.log('\nMenu tab, 500 items in 25 categories, Pixel 7 viewport, no CPU throttling');

@@ -3,7 +3,6 @@ import { generateLargeMenu } from '../server/data/large_menu';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { startBenchServer } from './bench_server';
 
-const port = 8797;
 const searchDebounceMs = 400;
 const runsPerQuery = 7;
 /** A text that matches nothing: each measured search starts from the empty panel. */
@@ -146,7 +145,7 @@ const figures = (values: readonly number[]): string =>
     .padStart(6)}`;
 
 export async function run(): Promise<void> {
-  const server = await startBenchServer(port, { STANDIN_MENU: 'large' });
+  const server = await startBenchServer({ STANDIN_MENU: 'large' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const queries: Record<'en' | 'ar', readonly string[]> = {

@@ -5,7 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { pageFunctionShim, startBenchServer } from './bench_server';
+import { pageFunctionShim, startBenchServer, withStaticPage } from './bench_server';
 
 const distDir = 'dist';
 
@@ -25,7 +25,13 @@ async function startPathSize(): Promise<{ jsKb: number; cssKb: number; files: st
   return { jsKb: js / 1024, cssKb: css / 1024, files };
 }
 
-async function lighthouseScores(origin: string): Promise<Record<string, number>> {
+type Visit = 'first' | 'repeat';
+
+/**
+ * Lighthouse's mobile run with the locale and tutorial saved: the first visit with the HTTP cache
+ * cleared, then a repeat visit that keeps what the first one cached.
+ */
+async function lighthouseScores(origin: string): Promise<Record<Visit, Record<string, number>>> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', ...chromiumArgs],
@@ -34,27 +40,35 @@ async function lighthouseScores(origin: string): Promise<Record<string, number>>
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/bench/static.html`);
     await page.evaluate(() => {
       localStorage.setItem('locale_key', 'en');
       localStorage.setItem('skip_tutorial_key', 'true');
     });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await page.close();
     await browser.close();
-    const result = await lighthouse(`${origin}/`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      disableStorageReset: true,
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
-    const categories = result?.lhr.categories ?? {};
-    return Object.fromEntries(
-      Object.entries(categories).map(([name, category]) => [
-        name,
-        Math.round((category.score ?? 0) * 100),
-      ]),
-    );
+    const scores = async (): Promise<Record<string, number>> => {
+      const result = await lighthouse(`${origin}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        // Keeps the saved locale; the cache is cleared above for the first visit only.
+        disableStorageReset: true,
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      const categories = result?.lhr.categories ?? {};
+      return Object.fromEntries(
+        Object.entries(categories).map(([name, category]) => [
+          name,
+          Math.round((category.score ?? 0) * 100),
+        ]),
+      );
+    };
+    const first = await scores();
+    const repeat = await scores();
+    return { first, repeat };
   } finally {
     chrome.kill();
   }
@@ -73,18 +87,48 @@ function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
-async function startTimeRatio(
+/** Lighthouse's mobile values: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x slower CPU. */
+const mobileThrottling = {
+  latencyMs: 150,
+  downloadBytesPerS: (1638.4 * 1024) / 8,
+  uploadBytesPerS: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+} as const;
+
+interface StartSample {
+  readonly usableMs: number;
+  readonly paintMs: number;
+  readonly staticMs: number;
+  /** Bytes on the wire (headers and bodies) of every request before the menu was usable. */
+  readonly bytes: number;
+}
+
+async function startSamples(
   origin: string,
-): Promise<{ appMs: number; appPaintMs: number; staticMs: number }> {
+  throttled: boolean,
+  runs: number,
+): Promise<StartSample[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const samples: StartSample[] = [];
   try {
-    const samples = { app: [] as number[], appPaint: [] as number[], static: [] as number[] };
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < runs; run++) {
+      // A new context has an empty cache: every sample is a first visit.
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       await context.addInitScript(pageFunctionShim);
       const page = await context.newPage();
+      if (throttled) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: mobileThrottling.latencyMs,
+          downloadThroughput: mobileThrottling.downloadBytesPerS,
+          uploadThroughput: mobileThrottling.uploadBytesPerS,
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobileThrottling.cpuSlowdown });
+      }
       await page.goto(`${origin}/bench/static.html`);
-      samples.static.push(await firstContentfulPaint(page));
+      const staticMs = await firstContentfulPaint(page);
       await page.evaluate(() => {
         localStorage.setItem('locale_key', 'en');
         localStorage.setItem('skip_tutorial_key', 'true');
@@ -106,7 +150,14 @@ async function startTimeRatio(
           }
           const row = document.querySelector('[data-testid="menu-tab-ready"] li');
           if (row && row.getBoundingClientRect().height > 0) {
+            const entries = [
+              ...performance.getEntriesByType('navigation'),
+              ...performance.getEntriesByType('resource'),
+            ] as PerformanceResourceTiming[];
             document.documentElement.dataset.menuUsableAt = String(performance.now());
+            document.documentElement.dataset.bytesBefore = String(
+              entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+            );
             return;
           }
           requestAnimationFrame(watch);
@@ -114,48 +165,108 @@ async function startTimeRatio(
         requestAnimationFrame(watch);
       });
       await page.goto(`${origin}/`);
-      await page.waitForFunction(() => document.documentElement.dataset.menuUsableAt !== undefined);
-      samples.app.push(
-        await page.evaluate(() => Number(document.documentElement.dataset.menuUsableAt)),
+      await page.waitForFunction(
+        () => document.documentElement.dataset.menuUsableAt !== undefined,
+        undefined,
+        { timeout: 60_000 },
       );
-      samples.appPaint.push(await firstContentfulPaint(page));
+      const { usableMs, bytes } = await page.evaluate(() => ({
+        usableMs: Number(document.documentElement.dataset.menuUsableAt),
+        bytes: Number(document.documentElement.dataset.bytesBefore),
+      }));
+      samples.push({ usableMs, bytes, staticMs, paintMs: await firstContentfulPaint(page) });
       await context.close();
     }
-    const median = (values: number[]): number =>
-      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-    return {
-      appMs: median(samples.app),
-      appPaintMs: median(samples.appPaint),
-      staticMs: median(samples.static),
-    };
+    return samples;
   } finally {
     await browser.close();
   }
 }
 
+function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+}
+
+/** One figure with its goal, and whether this run met it. */
+function figure(
+  label: string,
+  value: number,
+  unit: string,
+  goal: '<=' | '>=',
+  target: number,
+  digits = 0,
+): string {
+  const met = goal === '<=' ? value <= target : value >= target;
+  return `  ${label.padEnd(34)} ${value.toFixed(digits).padStart(7)} ${unit.padEnd(3)} (goal ${goal} ${target} ${unit}: ${met ? 'met' : 'missed'})`;
+}
+
+const runs = 5;
+
 export async function run(): Promise<void> {
   const size = await startPathSize();
   console.log('\nStart path (gzipped, before the first screen)');
-  console.log(`  JavaScript  ${size.jsKb.toFixed(1)} kB   (goal <= 100 kB)`);
-  console.log(`  CSS         ${size.cssKb.toFixed(1)} kB`);
+  console.log(figure('JavaScript', size.jsKb, 'kB', '<=', 100, 1));
+  console.log(`  ${'CSS'.padEnd(34)} ${size.cssKb.toFixed(1).padStart(7)} kB`);
 
-  const server = await startBenchServer(8799);
+  const server = await startBenchServer();
   try {
-    const scores = await lighthouseScores(server.origin);
-    console.log('\nLighthouse, mobile, simulated throttling, saved locale (goal >= 95 each)');
-    for (const [name, score] of Object.entries(scores))
-      console.log(`  ${name.padEnd(15)} ${score}`);
+    await withStaticPage(async () => {
+      const scores = await lighthouseScores(server.origin);
+      const goals: Record<Visit, Record<string, number>> = {
+        first: { performance: 98, accessibility: 100, 'best-practices': 100 },
+        repeat: { performance: 95, accessibility: 100, 'best-practices': 100 },
+      };
+      for (const visit of ['first', 'repeat'] as const) {
+        console.log(
+          `\nLighthouse, mobile, simulated throttling, saved locale: ${visit === 'first' ? 'first visit (HTTP cache cleared)' : 'repeat visit (cache kept)'}`,
+        );
+        for (const [name, score] of Object.entries(scores[visit]))
+          console.log(figure(name, score, '', '>=', goals[visit][name] ?? 0));
+      }
 
-    const times = await startTimeRatio(server.origin);
-    console.log(
-      '\nNavigation to a usable menu tab, against a static page of the same server (median of 5)',
-    );
-    console.log(`  app         ${times.appMs.toFixed(0)} ms`);
-    console.log(`  static page ${times.staticMs.toFixed(0)} ms (first contentful paint)`);
-    console.log(`  ratio       ${(times.appMs / times.staticMs).toFixed(2)}x   (goal <= 2x)`);
-    console.log(
-      `  the app's own first paint ${times.appPaintMs.toFixed(0)} ms (${(times.appPaintMs / times.staticMs).toFixed(2)}x)`,
-    );
+      const plain = await startSamples(server.origin, false, runs);
+      const usable = median(plain.map((s) => s.usableMs));
+      const staticPaint = median(plain.map((s) => s.staticMs));
+      console.log(`\nFirst visit to a usable menu tab, no throttling (median of ${runs})`);
+      console.log(figure('app: menu tab usable', usable, 'ms', '<=', Math.round(2 * staticPaint)));
+      console.log(
+        `  ${'static page: first paint'.padEnd(34)} ${staticPaint.toFixed(0).padStart(7)} ms`,
+      );
+      console.log(figure('ratio to the static page', usable / staticPaint, 'x', '<=', 2, 2));
+      console.log(
+        `  ${"app's own first paint".padEnd(34)} ${median(plain.map((s) => s.paintMs))
+          .toFixed(0)
+          .padStart(7)} ms`,
+      );
+      console.log(
+        figure(
+          'bytes before the menu is usable',
+          median(plain.map((s) => s.bytes)) / 1024,
+          'kB',
+          '<=',
+          60,
+          1,
+        ),
+      );
+
+      const slow = await startSamples(server.origin, true, runs);
+      console.log(
+        `\nFirst visit to a usable menu tab, Lighthouse's mobile throttling applied (150 ms, 1.6 Mbps, 4x CPU; median of ${runs})`,
+      );
+      console.log(
+        figure('app: menu tab usable', median(slow.map((s) => s.usableMs)), 'ms', '<=', 1000),
+      );
+      console.log(
+        `  ${'static page: first paint'.padEnd(34)} ${median(slow.map((s) => s.staticMs))
+          .toFixed(0)
+          .padStart(7)} ms`,
+      );
+      console.log(
+        `  ${"app's own first paint".padEnd(34)} ${median(slow.map((s) => s.paintMs))
+          .toFixed(0)
+          .padStart(7)} ms`,
+      );
+    });
   } finally {
     await server.stop();
   }

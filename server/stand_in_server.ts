@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { contentSecurityPolicy, type InstallationSettings } from './content_security_policy';
+import { acceptedEncoding, compressAbove, encodeBody, precompressedSuffix } from './encoding';
 import { parseFault, type Fault } from './faults';
 import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
@@ -131,7 +132,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
           options.fallback(req, res);
         } else if (options.staticDir) {
           requireMethod(req, ['GET', 'HEAD']);
-          await serveStatic(options.staticDir, url.pathname, res, settings);
+          await serveStatic(options.staticDir, url.pathname, req, res, settings);
         } else {
           send(res, 404, 'text/plain', 'not found');
         }
@@ -235,6 +236,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
 async function serveStatic(
   root: string,
   pathname: string,
+  req: IncomingMessage,
   res: ServerResponse,
   settings: InstallationSettings,
 ): Promise<void> {
@@ -253,16 +255,25 @@ async function serveStatic(
     send(res, 404, 'text/plain', 'not found');
     return;
   }
-  const content = await readFile(file);
   const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
+  const encoding = acceptedEncoding(req);
+  const encoded = encoding ? `${file}${precompressedSuffix[encoding]}` : undefined;
+  const served = encoded !== undefined && (await isFile(encoded)) ? encoded : file;
   res.writeHead(200, {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'Accept-Encoding',
+    ...(served !== file && encoding ? { 'content-encoding': encoding } : {}),
     ...(extname(file) === '.html'
-      ? { 'content-security-policy': contentSecurityPolicy(content.toString('utf8'), settings) }
+      ? {
+          'content-security-policy': contentSecurityPolicy(
+            (await readFile(file)).toString('utf8'),
+            settings,
+          ),
+        }
       : {}),
   });
-  res.end(content);
+  res.end(await readFile(served));
 }
 
 async function isFile(path: string): Promise<boolean> {
@@ -278,6 +289,13 @@ function sendJson(res: ServerResponse, answer: JsonAnswer): void {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-  res.end(body);
+  const raw = Buffer.from(body, 'utf8');
+  const encoding = raw.length > compressAbove ? acceptedEncoding(res.req) : undefined;
+  res.writeHead(status, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  res.end(encoding ? encodeBody(raw, encoding) : raw);
 }

@@ -48,14 +48,18 @@ export function MyApp({
   }));
   const { navigator, toasts } = scope;
 
-  useEffect(
-    () =>
-      appModel.addListener(() => {
-        scope.renewCache();
-        setView({ locale: appModel.textLocale, cartCount: appModel.cartCount });
-      }),
-    [appModel, scope],
-  );
+  useEffect(() => {
+    const follow = (): void => {
+      scope.renewCache();
+      setView({ locale: appModel.textLocale, cartCount: appModel.cartCount });
+    };
+    const stop = appModel.addListener(follow);
+    // A change told between the first draw and this effect would otherwise be missed.
+    if (appModel.textLocale !== view.locale || appModel.cartCount !== view.cartCount) follow();
+    return stop;
+    // Only the model's changes matter here; the view's own state is read once, at subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appModel, scope]);
 
   const texts = useMemo(() => TranslationBaseDelegate.load(view.locale), [view.locale]);
 

@@ -1,6 +1,7 @@
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { appConfig } from '../../app/config';
 import type { AppScope } from '../../app/screen_context';
+import { takeEarlyRequest } from './early_requests';
 import {
   BadRequestException,
   FetchDataException,
@@ -90,13 +91,22 @@ export class ApiProvider {
       () => controller.abort(new Error(`timed out after ${timeoutMs} ms`)),
       timeoutMs,
     );
-    try {
-      const answer = await this.fetcher(url, {
-        method,
-        headers,
-        signal: controller.signal,
-        ...(method === HttpMethod.POST ? { body: JSON.stringify(body ?? {}) } : {}),
+    // The page may have sent this request already while the code downloaded; its answer is taken
+    // under this request's own time-out.
+    const early = method === HttpMethod.GET ? takeEarlyRequest(url) : undefined;
+    if (early) {
+      controller.signal.addEventListener('abort', () => {
+        early.controller.abort(controller.signal.reason);
       });
+    }
+    try {
+      const answer = await (early?.answer ??
+        this.fetcher(url, {
+          method,
+          headers,
+          signal: controller.signal,
+          ...(method === HttpMethod.POST ? { body: JSON.stringify(body ?? {}) } : {}),
+        }));
       console.log(`<-- ${answer.status} ${url}`, Object.fromEntries(answer.headers.entries()));
       const text = await answer.text();
       return { status: answer.status, decoded: decode(text, answer.status === 200) };
