@@ -45,7 +45,7 @@ test.describe('start-up requests sent by the page', () => {
     standIn,
   }) => {
     await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
-    await standIn.fault('OnlineOrders_ItemViewGroup', { status: 500 });
+    await standIn.fault('OnlineOrders_ItemViewGroup', { status: 500, times: 1 });
     await page.goto('/');
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect(page.locator('.main-bottom-nav')).toBeVisible();
