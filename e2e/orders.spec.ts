@@ -8,14 +8,16 @@ const languages = [
   {
     locale: 'en',
     texts: englishTexts,
-    branch: 'Olaya branch',
+    branch: 'Olaya Branch',
     mixedGrill: 'Mixed Grill',
+    chicken: 'Half Grilled Chicken',
   },
   {
     locale: 'ar',
     texts: arabicTexts,
     branch: 'فرع العليا',
     mixedGrill: 'مشاوي مشكلة',
+    chicken: 'نصف دجاجة مشوية',
   },
 ] as const;
 
@@ -52,11 +54,61 @@ async function openHistoryFromDrawer(page: Page, texts: (typeof languages)[numbe
   ).toBeVisible();
 }
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const startsWith = (text: string): RegExp => new RegExp(`^\\s*${escapeRegExp(text)}`);
+
+/** Orders one Half Grilled Chicken for pickup at the Olaya branch through the cart tab's checkout. */
+async function placePickupOrder(page: Page, language: (typeof languages)[number]): Promise<void> {
+  const { texts } = language;
+  const bar = page.locator('.main-bottom-nav');
+  await page.goto('/');
+  await bar.getByRole('button', { name: texts.menu_title, exact: true }).click();
+  await expect(page.getByTestId('menu-tab-ready')).toBeVisible();
+  await page
+    .locator('.menu-row')
+    .filter({ hasText: language.chicken })
+    .getByRole('button', { name: texts.add_to_cart_button, exact: true })
+    .click();
+  await bar.getByRole('button', { name: startsWith(texts.nav_bar_cart) }).click();
+  const cart = page.locator('.home-page:not([hidden]) .cart-view');
+  await cart.getByRole('button', { name: texts.confirm, exact: true }).click();
+  await cart.getByRole('radio', { name: texts.cart_receipt_from_branche }).check();
+  await cart
+    .getByRole('radiogroup', { name: texts.cart_receipt_from_branche })
+    .getByRole('radio', { name: startsWith(language.branch) })
+    .check();
+  await cart.getByRole('button', { name: texts.cart_checkout, exact: true }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: texts.confirm, exact: true })
+    .click();
+}
+
 for (const language of languages) {
   const { locale, texts } = language;
   test.describe(`orders in ${locale}`, () => {
     test.beforeEach(async ({ seedStorage }) => {
       await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    });
+
+    test('an order placed through the checkout heads the history, with its lines', async ({
+      page,
+      standIn,
+    }) => {
+      await placePickupOrder(page, language);
+      await expect
+        .poll(async () => (await standIn.requests('OnlineOrder_InsertInvoice')).length)
+        .toBe(1);
+      await expect.poll(() => storedValue(page, 'cart_orders_key')).toBeNull();
+      await openHistoryFromDrawer(page, texts);
+      const placed = cards(page).first();
+      await expect(placed).toContainText('#10001');
+      await expect(placed).toContainText(`${texts.shipped_via}${language.branch}`);
+      await expect(placed.getByRole('button', { name: texts.track_order })).toHaveCount(0);
+      await placed.getByText('#10001').click();
+      await expect(page.locator('.order-details-line')).toHaveCount(1);
+      await expect(page.locator('.order-details-line')).toContainText(language.chicken);
+      await expect(page.locator('.order-details-line')).toContainText(`${texts.quantity} :  1`);
     });
 
     test('the history from the drawer, an order’s lines, and the close to home', async ({

@@ -37,6 +37,60 @@ describe('order history and details', () => {
     }
   });
 
+  it('lists the orders the checkout placed first, newest first, with their lines', async () => {
+    const place = (customer: string, total: number): Promise<Response> =>
+      fetch(`${standIn.url}/api/ZQ/OnlineOrder_InsertInvoice`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          LanguageId: '1',
+          inv_type_id: 4,
+          cust_id: customer,
+          subtotal: 20,
+          total,
+          taxtotal: 3,
+          target_store_id: '1',
+          remarks: '',
+          delivery_fee: 0,
+          src_id: 'm',
+          delivery_Tax_Per: 0,
+          delivery_Tax_Value: 0,
+          oo_address_id: '',
+          items: [
+            {
+              item_id: '201',
+              item_uom_id: '1',
+              qty: 2,
+              price: 10,
+              subtotal: 20,
+              item_tax_percentage: 15,
+              item_tax_value: 3,
+              item_remark: '',
+            },
+          ],
+        }),
+      });
+    await place('17', 23);
+    await place('18', 40);
+    await place('17', 23.5);
+    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=17&LangID=1');
+    const rows = (json as { data: Record<string, string>[] }).data;
+    expect(
+      rows.slice(0, 3).map((row) => [row.oo_total, row.invoice_type, row.sr_store_name]),
+    ).toEqual([
+      ['23.50', '4', 'Olaya Branch'],
+      ['23.00', '4', 'Olaya Branch'],
+      ['131.90', '3', 'Olaya Branch'],
+    ]);
+    expect(rows[0]?.oo_date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const details = await getJson(
+      `/api/ZQ/OnlineOrder_GetInvoiceHistoryDetails?tr_trans_id=${rows[0]?.oo_online_order_id ?? ''}&LangID=1`,
+    );
+    expect((details.json as { data: unknown[] }).data).toEqual([
+      expect.objectContaining({ oi_qty: '2', oi_price: '10.00', oi_total: '20.00' }),
+    ]);
+  });
+
   it('lists nothing without a customer id', async () => {
     const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=&LangID=1');
     expect(json).toEqual({ status: true, errors: [], data: [] });

@@ -1,3 +1,4 @@
+import { branches } from './branches';
 import { sampleItem, type Language } from './menu';
 
 /** One line of an order as the stand-in keeps it. */
@@ -15,7 +16,7 @@ export interface HistoryOrder {
   /** ISO 8601 local date-time, as the ordering server writes it (no zone). */
   readonly date: string;
   readonly total: string;
-  readonly storeName: Readonly<Record<Language, string>>;
+  readonly storeId: string;
   /** "3" delivery, "4" pickup. */
   readonly invoiceType: string;
   readonly statusId: string;
@@ -34,7 +35,7 @@ export const seedOrders: readonly HistoryOrder[] = [
     number: '100234',
     date: '2026-12-31T19:05:07',
     total: '131.90',
-    storeName: { en: 'Olaya branch', ar: 'فرع العليا' },
+    storeId: '1',
     invoiceType: '3',
     statusId: '5',
     driverId: 'DRV-17',
@@ -51,7 +52,7 @@ export const seedOrders: readonly HistoryOrder[] = [
     number: '100198',
     date: '2026-12-20T13:40:00',
     total: '72.45',
-    storeName: { en: 'Al Nakheel branch', ar: 'فرع النخيل' },
+    storeId: '2',
     invoiceType: '4',
     statusId: '6',
     lines: [
@@ -64,7 +65,7 @@ export const seedOrders: readonly HistoryOrder[] = [
     number: '100150',
     date: '2026-11-05T09:05:07',
     total: '45.00',
-    storeName: { en: 'Olaya branch', ar: 'فرع العليا' },
+    storeId: '1',
     invoiceType: '3',
     statusId: '6',
     driverId: 'DRV-09',
@@ -79,7 +80,7 @@ export function historyRow(order: HistoryOrder, language: Language): Record<stri
     oo_num: order.number,
     oo_date: order.date,
     oo_total: order.total,
-    sr_store_name: order.storeName[language],
+    sr_store_name: branches.find((branch) => branch.id === order.storeId)?.name[language] ?? '',
     invoice_type: order.invoiceType,
     status_id: order.statusId,
     ...(order.driverId === undefined ? {} : { driver_id: order.driverId }),
@@ -88,7 +89,12 @@ export function historyRow(order: HistoryOrder, language: Language): Record<stri
 
 /** A row of "OnlineOrder_GetInvoiceHistoryDetails". */
 export function detailsRow(line: OrderLine, language: Language): Record<string, string> {
-  const item = sampleItem(line.itemId, language);
+  let item: Record<string, unknown> = {};
+  try {
+    item = sampleItem(line.itemId, language);
+  } catch {
+    // An item the sample menu no longer has keeps its line, without name or picture.
+  }
   return {
     it_name: typeof item.name_item === 'string' ? item.name_item : '',
     oi_qty: line.qty,
