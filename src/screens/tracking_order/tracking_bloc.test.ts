@@ -110,7 +110,7 @@ function opened(...args: [driverId?: string, orderNo?: string]) {
     database.listener?.onFirstValue(children);
   const change = (key: string, value: unknown) => database.listener?.onChildChanged(key, value);
   const marker = (id: string) => maps.at(-1)?.markers?.find((one) => one.id === id)?.position;
-  return { fake, bloc, maps, titles, cameras, first, change, marker };
+  return { fake, bloc, maps, titles, cameras, controller, first, change, marker };
 }
 
 describe('TrackingBloc first read', () => {
@@ -196,6 +196,16 @@ describe('TrackingBloc first read', () => {
     first({ mine: record({ status: 'delivered' }) });
     expect(maps.length).toBeGreaterThan(0);
     expect(fake.navigator.top?.settings.name).toBe('screen');
+  });
+
+  it('moves a map made again to the record, without reading a second time', () => {
+    const { bloc, controller, cameras, first } = opened();
+    const listener = database.listener;
+    first({ mine: record() });
+    bloc.onMapCreated(controller);
+    expect(cameras).toHaveLength(2);
+    expect(cameras[1]).toEqual(cameras[0]);
+    expect(database.listener).toBe(listener);
   });
 
   it('reads nothing without a driver id', () => {
