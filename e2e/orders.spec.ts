@@ -1,6 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { arabicTexts, englishTexts } from '../src/app/translations_table';
 import { expect, storedValue, test } from './fixtures';
+import {
+  card,
+  cards,
+  customer,
+  driverControl,
+  markerBox,
+  openHistoryFromDrawer,
+  ourDelivery,
+} from './orders_steps';
 
 // The customer's past orders: the list from the drawer, an order's lines, and a delivery's driver on the map.
 
@@ -21,38 +30,7 @@ const languages = [
   },
 ] as const;
 
-const ourDelivery = '-NdTrk0000000017a';
-const driverControl = async (page: Page, action: string, body: unknown): Promise<void> => {
-  const answer = await page.request.post(`/__control/drivers/${action}`, { data: body });
-  expect(answer.ok()).toBe(true);
-};
-const markerBox = async (page: Page, id: string) => {
-  const marker = page.locator(`[data-marker-id="${id}"]`);
-  await expect(marker).toBeVisible();
-  return marker.boundingBox();
-};
-
-const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
-const cards = (page: Page): Locator => page.locator('.order-card');
-const card = (page: Page, orderNo: string): Locator =>
-  cards(page).filter({ hasText: `#${orderNo}` });
-
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
-
-async function openHistoryFromDrawer(page: Page, texts: (typeof languages)[number]['texts']) {
-  await page.goto('/');
-  await page
-    .locator('.main-bottom-nav')
-    .getByRole('button', { name: texts.open_side_menu, exact: true })
-    .click();
-  await page
-    .locator('.drawer-panel')
-    .getByRole('button', { name: texts['screens.screens.screens.order_history'] })
-    .click();
-  await expect(
-    page.getByRole('heading', { name: texts['screens.screens.screens.order_history'] }),
-  ).toBeVisible();
-}
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const startsWith = (text: string): RegExp => new RegExp(`^\\s*${escapeRegExp(text)}`);

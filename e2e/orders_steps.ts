@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import type { englishTexts } from '../src/app/translations_table';
+import { expect } from './fixtures';
+
+// Steps shared by the order-history journeys and their fault cases.
+
+type Texts = Record<keyof typeof englishTexts, string>;
+
+/** The stand-in's live record of seed order 100234. */
+export const ourDelivery = '-NdTrk0000000017a';
+
+export const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
+
+export const cards = (page: Page): Locator => page.locator('.order-card');
+export const card = (page: Page, orderNo: string): Locator =>
+  cards(page).filter({ hasText: `#${orderNo}` });
+
+/** Changes the stand-in's "drivers" node (test mode). */
+export async function driverControl(page: Page, action: string, body: unknown): Promise<void> {
+  const answer = await page.request.post(`/__control/drivers/${action}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function markerBox(
+  page: Page,
+  id: string,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  const marker = page.locator(`[data-marker-id="${id}"]`);
+  await expect(marker).toBeVisible();
+  return marker.boundingBox();
+}
+
+export async function openHistoryFromDrawer(page: Page, texts: Texts): Promise<void> {
+  await page.goto('/');
+  await page
+    .locator('.main-bottom-nav')
+    .getByRole('button', { name: texts.open_side_menu, exact: true })
+    .click();
+  await page
+    .locator('.drawer-panel')
+    .getByRole('button', { name: texts['screens.screens.screens.order_history'] })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: texts['screens.screens.screens.order_history'] }),
+  ).toBeVisible();
+}
