@@ -142,4 +142,30 @@ describe('NavigatorView', () => {
     await userEvent.click(screen.getByTestId('dialog-barrier'));
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('is one named modal dialog, whether the content is an alert of its own or not', () => {
+    const navigator = new Navigator();
+    navigator.open(page('root'));
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      navigator.showDialog({
+        build: () => (
+          <div role="alertdialog" aria-label="No connection">
+            <p>No connection</p>
+          </div>
+        ),
+      });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: 'No connection' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
+
+    act(() => {
+      navigator.pop();
+      navigator.showDialog({ build: () => <p>plain</p> });
+    });
+    expect(screen.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  });
 });

@@ -106,9 +106,43 @@ function RouteFrame({
           if (route.spec.barrierDismissible && !route.spec.refusesBack) route.handle.close();
         }}
       />
-      <div className="route-dialog-body" role="dialog" aria-modal="true">
-        {content}
-      </div>
+      <DialogBody>{content}</DialogBody>
+    </div>
+  );
+}
+
+/**
+ * The modal frame of a dialog route. Content that is a dialog of its own (an alert with its
+ * message as name) stays the one dialog assistive technology meets, instead of sitting nameless
+ * inside a second one; other content is named by the frame's dialog role.
+ */
+function DialogBody({ children }: { children: ReactNode }): ReactNode {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const mark = (): void => {
+      const inner = element.querySelector('[role="alertdialog"], [role="dialog"]');
+      if (inner) {
+        element.removeAttribute('role');
+        element.removeAttribute('aria-modal');
+        inner.setAttribute('aria-modal', 'true');
+      } else {
+        element.setAttribute('role', 'dialog');
+        element.setAttribute('aria-modal', 'true');
+      }
+    };
+    mark();
+    // Lazy content arrives after the frame.
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return (
+    <div ref={body} className="route-dialog-body" role="dialog" aria-modal="true">
+      {children}
     </div>
   );
 }
