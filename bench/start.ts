@@ -10,19 +10,28 @@ import { pageFunctionShim, startBenchServer, withStaticPage } from './bench_serv
 const distDir = 'dist';
 
 /** The scripts, module preloads and style sheets index.html loads before the first screen. */
-async function startPathSize(): Promise<{ jsKb: number; cssKb: number; files: string[] }> {
+async function startPathSize(): Promise<{
+  jsKb: number;
+  cssKb: number;
+  files: string[];
+  mapCode: boolean;
+}> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
     (m) => m[1] as string,
   );
   let js = 0;
   let css = 0;
+  let mapCode = false;
   for (const file of new Set(files)) {
-    const size = gzipSync(await readFile(join(distDir, file))).length;
+    const content = await readFile(join(distDir, file));
+    // Leaflet's own marks: its stylesheet's classes and its version banner.
+    if (/leaflet-container|Leaflet 1\.\d/.test(content.toString('utf8'))) mapCode = true;
+    const size = gzipSync(content).length;
     if (file.endsWith('.js')) js += size;
     else css += size;
   }
-  return { jsKb: js / 1024, cssKb: css / 1024, files };
+  return { jsKb: js / 1024, cssKb: css / 1024, files, mapCode };
 }
 
 type Visit = 'first' | 'repeat';
@@ -207,6 +216,9 @@ export async function run(): Promise<void> {
   console.log('\nStart path (gzipped, before the first screen)');
   console.log(figure('JavaScript', size.jsKb, 'kB', '<=', 100, 1));
   console.log(`  ${'CSS'.padEnd(34)} ${size.cssKb.toFixed(1).padStart(7)} kB`);
+  console.log(
+    `  ${'map code on the start path'.padEnd(34)} ${(size.mapCode ? 'yes' : 'no').padStart(7)}     (goal: no: ${size.mapCode ? 'missed' : 'met'})`,
+  );
 
   const server = await startBenchServer();
   try {
