@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { distanceKm } from './distance';
 
 /**
  * Stands in for an OSRM server's route service:
@@ -13,12 +14,7 @@ type Point = readonly [longitude: number, latitude: number];
 const metresPerSecond = 8.3;
 
 function distanceMetres([lon1, lat1]: Point, [lon2, lat2]: Point): number {
-  const p = Math.PI / 180;
-  const a =
-    0.5 -
-    Math.cos((lat2 - lat1) * p) / 2 +
-    (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
-  return 12_742_000 * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
+  return distanceKm(lat1, lon1, lat2, lon2) * 1000;
 }
 
 const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;

@@ -1,18 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { knownPlaces, type Bilingual, type KnownPlace } from './data/places';
+import { distanceKm } from './distance';
 import { tileAt, tileSvg } from './map_tiles';
 
 /** Farther than this from every known place, the geocoder finds nothing. */
 const reachKm = 30;
-
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const p = Math.PI / 180;
-  const a =
-    0.5 -
-    Math.cos((lat2 - lat1) * p) / 2 +
-    (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
-  return 12742 * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
-}
 
 function coordinate(url: URL, name: string, limit: number): number | undefined {
   const text = url.searchParams.get(name);

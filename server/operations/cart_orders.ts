@@ -1,4 +1,5 @@
 import { branches, type Branch } from '../data/branches';
+import { distanceKm } from '../distance';
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
 
 /** An order the stand-in accepted, as the order history lists it. */
@@ -38,17 +39,6 @@ export function ordersOfCustomer(customerId: string): readonly AcceptedOrder[] {
 
 export function reset(): void {
   orders = [];
-}
-
-const earthDiameterKm = 12742;
-const p = Math.PI / 180;
-
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a =
-    0.5 -
-    Math.cos((lat2 - lat1) * p) / 2 +
-    (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
-  return earthDiameterKm * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
 }
 
 function coordinate(text: string | undefined, limit: number): number | undefined {
