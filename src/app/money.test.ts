@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   centsOf,
   fractionPriceText,
+  includedPercentOfCents,
   percentOfCents,
   priceText,
   shareOfCents,
@@ -84,6 +85,18 @@ describe('arithmetic in hundredths', () => {
     [1, 49, 0],
   ])('%s hundredths at %s %% are %s', (cents, percent, expected) => {
     expect(percentOfCents(cents, percent)).toBe(expected);
+  });
+
+  it.each([
+    [11500, 15, 1500],
+    [1000, 15, 130],
+    [1150, 15, 150],
+    // 0.03 at 100 % holds one and a half hundredths: the tie goes up.
+    [3, 100, 2],
+    [-11500, 15, -1500],
+    [100, 0, 0],
+  ])('%s hundredths at %s %% hold %s of tax', (cents, percent, expected) => {
+    expect(includedPercentOfCents(cents, percent)).toBe(expected);
   });
 
   it.each([

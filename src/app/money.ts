@@ -67,6 +67,14 @@ export function percentOfCents(cents: Cents, percent: number): Cents | undefined
   return product === undefined ? undefined : roundedQuotient(product, 10000);
 }
 
+/** The tax at `percent` per cent that an amount already holds (15 of 115 at 15 %). */
+export function includedPercentOfCents(cents: Cents, percent: number): Cents | undefined {
+  const percentHundredths = centsOf(percent);
+  if (percentHundredths === undefined) return undefined;
+  const product = safe(cents * percentHundredths);
+  return product === undefined ? undefined : roundedQuotient(product, 10000 + percentHundredths);
+}
+
 /**
  * A price as the screens print it. A whole price is an integer and prints as
  * its digits (12); any other is rounded to two places and stays a real number,

@@ -5,7 +5,11 @@ import { HttpMethod } from './network_service/network_provider';
 
 /** The app setting, for the logged-in customer when there is one. */
 export class AppSettingService {
-  constructor(private readonly context: ServiceContext) {}
+  /** Start-up asks without the progress dialog; a screen that waits on the answer shows it. */
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly showProgress = false,
+  ) {}
 
   async callGetAppSettingAPI(): Promise<AppSettingModel | undefined> {
     const customerId = await CustomerSession.customerId();
@@ -13,7 +17,7 @@ export class AppSettingService {
       this.context,
       HttpMethod.GET,
       'OnlineOrders_GetAppSetings',
-      { queryParams: { userid: customerId }, showProgress: false },
+      { queryParams: { userid: customerId }, showProgress: this.showProgress },
       (answer) => AppSettingModel.fromJson(answer),
     );
   }

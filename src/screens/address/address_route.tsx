@@ -1,4 +1,5 @@
 import { lazyView } from '../../platform/lazy_view';
+import { Address } from '../../models/address_model';
 import type { NamedRoute, Navigator } from '../../platform/navigator';
 
 // The map library comes with the screen's code, never with a screen that opens it.
@@ -12,4 +13,13 @@ export function openAddressesToManage(navigator: Navigator): Promise<unknown> {
     settings: { name: 'address' },
     build: () => <AddressView isManageOnly />,
   });
+}
+
+/** The saved addresses to choose where an order goes; answers the chosen `Address`, or nothing. */
+export async function openAddressToDeliver(navigator: Navigator): Promise<Address | undefined> {
+  const answer = await navigator.push({
+    settings: { name: addressRoute.name },
+    build: addressRoute.build,
+  });
+  return answer instanceof Address ? answer : undefined;
 }

@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
 import { DialogHelper } from '../../app/components/dialog_helper';
+import { CustomerSession } from '../../app/customer_session';
 import { Helper } from '../../app/helper';
 import { coordinateText } from '../../app/position_text';
 import { PreferenceKeys } from '../../app/preference_keys';
@@ -14,9 +15,13 @@ import { decodeJsonText, JsonParseError } from '../../models/json_reader';
 import type { Item } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { LocationProvider } from '../../services/location_service/location_provider';
+import { openAddressToDeliver } from '../address/address_route';
+import { openLogin } from '../auth/login/login_route';
 import { openItemDetailsForEdit } from '../item_details/item_details_route';
+import { openProfile } from '../profile/profile_route';
+import { replaceWithThanks } from '../thanks/thanks_route';
 import { changeQuantity, normaliseLine, subTotalCents } from './cart_lines';
-import { fromCents, type Cents } from './cart_money';
+import { fromCents, type Cents } from '../../app/money';
 import { CartService } from './cart_service';
 import { computeAmounts, noAmounts, pricesIncludeTax, type CartAmounts } from './cart_totals';
 import {
@@ -211,7 +216,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   }
 
   async getUserFullNameFromLocaleStorage(): Promise<void> {
-    const name = await SharedPreferenceManager.getString(PreferenceKeys.customerName);
+    const name = await CustomerSession.name();
     if (this.disposed || !name) return;
     this.contactInfoController.next(name);
   }
@@ -401,8 +406,8 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   async navigateToAddress(): Promise<void> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
-    const answer = await navigator.pushNamed('/address');
-    if (this.disposed || !(answer instanceof Address)) return;
+    const answer = await openAddressToDeliver(navigator);
+    if (this.disposed || !answer) return;
     await SharedPreferenceManager.setString(
       PreferenceKeys.deliveryAddress,
       JSON.stringify(answer.toJson()),
@@ -414,7 +419,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   async navigateToProfile(): Promise<void> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
-    await navigator.pushNamed('/profile');
+    await openProfile(navigator);
     if (!this.disposed) await this.getUserFullNameFromLocaleStorage();
   }
 
@@ -438,10 +443,10 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
     const context = this.context;
     if (!context) return false;
     this.appModel = appModel;
-    this.customerId = await SharedPreferenceManager.getString(PreferenceKeys.customerId);
+    this.customerId = await CustomerSession.customerId();
     if (this.disposed) return false;
     if (!this.customerId) {
-      void context.navigator.pushNamed('/login');
+      void openLogin(context.navigator);
       return false;
     }
     if (this.orderType === OrderType.FROM_STORE) {
@@ -594,7 +599,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
     if (!context) return;
     (this.appModel ?? context.appModel).setCartCount(0);
     await StoredCart.remove();
-    if (context.route.isActive()) void context.navigator.pushReplacementNamed('/thanks');
+    replaceWithThanks(context.navigator, context.route);
   }
 
   onDismissCallBack(value: boolean): void {

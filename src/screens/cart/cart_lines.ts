@@ -1,5 +1,5 @@
 import type { Item } from '../../models/menu_model';
-import { centsOf, fromCents, priceCents, type Cents } from './cart_money';
+import { centsOf, fromCents, shareOfCents, timesCents, type Cents } from '../../app/money';
 
 /** A line's units: a whole number of at least 1; anything else (0, negative, absent) reads as 1. */
 export function lineQuantity(line: Item): number {
@@ -13,9 +13,10 @@ export function lineQuantity(line: Item): number {
  */
 export function lineTotalCents(line: Item): Cents | undefined {
   const total = line.totalPrice;
-  if (total !== undefined && Number.isFinite(total) && total >= 0) return centsOf(total);
-  const unit = priceCents(line.itPrice);
-  return unit === undefined || unit < 0 ? undefined : unit * lineQuantity(line);
+  const stored = total !== undefined && total >= 0 ? centsOf(total) : undefined;
+  if (stored !== undefined) return stored;
+  const unit = centsOf(line.itPrice);
+  return unit === undefined || unit < 0 ? undefined : timesCents(unit, lineQuantity(line));
 }
 
 /**
@@ -46,11 +47,11 @@ export interface QuantityChange {
  * unit price or total does not read, so such a line is never changed.
  */
 export function changeQuantity(line: Item, increase: boolean): QuantityChange | undefined {
-  const unit = priceCents(line.itPrice);
+  const unit = centsOf(line.itPrice);
   const total = lineTotalCents(line);
   if (unit === undefined || total === undefined) return undefined;
   const units = lineQuantity(line);
-  const perUnit = Math.round(total / units);
   const next = increase ? units + 1 : Math.max(1, units - 1);
-  return { totalQty: next, totalPrice: fromCents(perUnit * next) };
+  const nextTotal = timesCents(shareOfCents(total, units), next);
+  return nextTotal === undefined ? undefined : { totalQty: next, totalPrice: fromCents(nextTotal) };
 }

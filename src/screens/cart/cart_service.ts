@@ -1,25 +1,11 @@
 import { Helper } from '../../app/helper';
-import { PreferenceKeys } from '../../app/preference_keys';
-import type { ScreenContext } from '../../app/screen_context';
-import { SharedPreferenceManager } from '../../app/shared_preference_manager';
-import { AppSettingModel } from '../../models/app_setting_model';
+import type { AppSettingModel } from '../../models/app_setting_model';
 import { StoreModel, type CartRequestParams } from '../../models/cart_model';
 import { parseDecimal } from '../../models/number_text';
 import { StatusModel } from '../../models/status_model';
-import { ApiProvider, HttpMethod } from '../../services/network_service/network_provider';
-
-type ServiceContext = Pick<ScreenContext, 'navigator' | 'texts'>;
-
-/** Reads an answer into its model; undefined (and a log line) when it does not parse. */
-function readAnswer<T>(json: unknown, read: (json: unknown) => T, what: string): T | undefined {
-  if (json === undefined) return undefined;
-  try {
-    return read(json);
-  } catch (error) {
-    console.log(`${what} answer not read :: `, error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
+import { AppSettingService } from '../../services/app_setting_service';
+import { callAndRead, type ServiceContext } from '../../services/network_service/call_and_read';
+import { HttpMethod } from '../../services/network_service/network_provider';
 
 /**
  * The cart's requests to the ordering server. Each answers its model, or
@@ -32,13 +18,13 @@ export class CartService {
   async callPostInvoiceOrderAPI(body: CartRequestParams): Promise<StatusModel | undefined> {
     const json = body.toJson();
     console.log('order body :: ', JSON.stringify(json));
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_InsertInvoice',
       { body: json },
+      (answer) => StatusModel.map(answer),
     );
-    return readAnswer(answer, (value) => StatusModel.map(value), 'order');
   }
 
   async callUpdateInvoiceAPI(
@@ -48,7 +34,7 @@ export class CartService {
     transactionId: string,
   ): Promise<StatusModel | undefined> {
     const langID = await Helper.getLangID();
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_UpdateInvoice',
@@ -61,19 +47,12 @@ export class CartService {
           oo_online_order_id: onlineOrderId,
         },
       },
+      (answer) => StatusModel.map(answer),
     );
-    return readAnswer(answer, (value) => StatusModel.map(value), 'order update');
   }
 
-  async callGetAppSettingAPI(): Promise<AppSettingModel | undefined> {
-    const userid = await SharedPreferenceManager.getString(PreferenceKeys.customerId);
-    const answer = await new ApiProvider().callApi(
-      this.context,
-      HttpMethod.GET,
-      'OnlineOrders_GetAppSetings',
-      { queryParams: { userid } },
-    );
-    return readAnswer(answer, (value) => AppSettingModel.fromJson(value), 'app setting');
+  callGetAppSettingAPI(): Promise<AppSettingModel | undefined> {
+    return new AppSettingService(this.context, true).callGetAppSettingAPI();
   }
 
   /** The pickup branches around a position given as texts. */
@@ -96,10 +75,13 @@ export class CartService {
   ): Promise<StoreModel | undefined> {
     const langID = await Helper.getLangID();
     const cityname = await cityNameAt(la, lo);
-    const answer = await new ApiProvider().callApi(this.context, HttpMethod.GET, operation, {
-      queryParams: { langID, la, lo, cityname },
-    });
-    return readAnswer(answer, (value) => StoreModel.fromJson(value), 'branches');
+    return callAndRead(
+      this.context,
+      HttpMethod.GET,
+      operation,
+      { queryParams: { langID, la, lo, cityname } },
+      (answer) => StoreModel.fromJson(answer),
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import type { AppSetting } from '../../models/app_setting_model';
 import type { Item } from '../../models/menu_model';
 import { parseDecimal } from '../../models/number_text';
 import { lineTotalCents } from './cart_lines';
-import { centsOf, roundHalfAway, type Cents } from './cart_money';
+import { centsOf, includedPercentOfCents, percentOfCents, type Cents } from '../../app/money';
 import { OrderType } from './order_type';
 
 /**
@@ -59,9 +59,9 @@ function amountOf(text: string | undefined, absent: number | undefined): number 
   return value !== undefined && value >= 0 ? value : undefined;
 }
 
-/** The tax of an amount at `percent`: on top of it, or the part it holds. */
-function taxOf(amount: Cents, percent: number, included: boolean): Cents {
-  return roundHalfAway(included ? (amount * percent) / (100 + percent) : (amount * percent) / 100);
+/** The tax of an amount at `percent`: on top of it, or the part it holds; undefined past the safe integers. */
+function taxOf(amount: Cents, percent: number, included: boolean): Cents | undefined {
+  return included ? includedPercentOfCents(amount, percent) : percentOfCents(amount, percent);
 }
 
 /**
@@ -90,7 +90,7 @@ export function computeAmounts(
   const lineAmounts = lines.map((line, index) => {
     const total = need(lineTotalCents(line), `line ${index} total`, 0);
     const percent = need(amountOf(line.txValue, 0), `line ${index} tx_value`, 0);
-    const tax = taxOf(total, percent, included);
+    const tax = need(taxOf(total, percent, included), `line ${index} tax`, 0);
     const withoutTax = included ? total - tax : total;
     subTotal += total;
     netTotal += withoutTax;
@@ -101,11 +101,10 @@ export function computeAmounts(
   // Pickup sends no fee, so an unreadable fee only matters for delivery.
   const feeValue = amountOf(setting?.deliveryValue, undefined);
   const feePercent = amountOf(setting?.deliveryTax, 0);
-  const deliveryFee = pickup
-    ? centsOf(feeValue ?? 0)
-    : centsOf(need(feeValue, 'delivery_value', 0));
+  const fee = pickup ? feeValue : need(feeValue, 'delivery_value', 0);
+  const deliveryFee = centsOf(fee ?? 0) ?? 0;
   const deliveryPercent = pickup ? (feePercent ?? 0) : need(feePercent, 'DeliveryTax', 0);
-  const deliveryTaxValue = taxOf(deliveryFee, deliveryPercent, included);
+  const deliveryTaxValue = taxOf(deliveryFee, deliveryPercent, included) ?? 0;
 
   let total: Cents;
   let discountValue = 0;
@@ -120,8 +119,8 @@ export function computeAmounts(
         0,
       );
       const taxPercent = need(amountOf(setting.DiscountTax, undefined), 'DiscountTax', 0);
-      discountValue = roundHalfAway((subTotal * percent) / 100);
-      discountTaxValue = taxOf(discountValue, taxPercent, included);
+      discountValue = need(percentOfCents(subTotal, percent), 'discount', 0);
+      discountTaxValue = need(taxOf(discountValue, taxPercent, included), 'discount tax', 0);
       taxTotal -= discountTaxValue;
       total -= included ? discountValue : discountValue + discountTaxValue;
     }

@@ -2,8 +2,7 @@ import type { Address } from '../../models/address_model';
 import type { AppSetting } from '../../models/app_setting_model';
 import type { Store } from '../../models/cart_model';
 import { parseDecimal } from '../../models/number_text';
-import type { Cents } from './cart_money';
-import { centsOf } from './cart_money';
+import { centsOf, type Cents } from '../../app/money';
 
 /** The messages of the checkout rules, each a translation key shown as a long toast. */
 export type RuleMessage =
@@ -70,8 +69,8 @@ export function pickupRule(
 export function minimumDeliveryCents(setting: AppSetting): Cents | undefined {
   const text = setting.minDeliveryValue;
   if (text === undefined || text.trim() === '') return 0;
-  const value = parseDecimal(text);
-  return value === undefined || value < 0 ? undefined : centsOf(value);
+  const cents = centsOf(text);
+  return cents === undefined || cents < 0 ? undefined : cents;
 }
 
 export type DeliveryRule = { readonly message: RuleMessage } | { readonly position: MapPosition };

@@ -11,7 +11,7 @@ import {
 import type { Item } from '../../models/menu_model';
 import { parseDecimal } from '../../models/number_text';
 import type { CartAmounts } from './cart_totals';
-import { fromCents, priceCents } from './cart_money';
+import { centsOf, fromCents } from '../../app/money';
 import { OrderType } from './order_type';
 
 /** What the order takes of one option of a selection text. */
@@ -90,12 +90,12 @@ export function lineProduct(line: Item): LineProduct | undefined {
     if (sizes === undefined) return undefined;
     if (sizes.length > 0) {
       const size = sizes.find((entry) => entry.isSelected);
-      const cents = size ? priceCents(size.price) : undefined;
+      const cents = size ? centsOf(size.price) : undefined;
       if (!size || cents === undefined) return undefined;
       return { itemId: size.itemId, uomId: size.uomId, price: fromCents(cents) };
     }
   }
-  const cents = priceCents(line.itPrice);
+  const cents = centsOf(line.itPrice);
   return cents === undefined
     ? undefined
     : { itemId: line.itId, uomId: line.UOMID, price: fromCents(cents) };
