@@ -9,7 +9,7 @@ import type { MenuModel } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { MenuService } from '../../services/menu_service';
-import { openBranches } from '../branches/branches_route';
+import { openBranches } from '../contact_us/contact_us_route';
 import { newDishesCartAnswer, openNewDishes } from '../new_dishes/new_dishes_route';
 import { openPromotions } from '../promotions/promotions_route';
 import { openSearchDialog } from '../search/search_route';

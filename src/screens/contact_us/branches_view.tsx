@@ -4,9 +4,9 @@ import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { ContactUsResponse } from '../../models/contact_us_response';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
-import { BranchMap } from '../contact_us/branch_map';
-import { BranchPanels } from '../contact_us/branch_panels';
-import { ContactUsBloc, storesOf } from '../contact_us/contact_us_bloc';
+import { BranchMap } from './branch_map';
+import { BranchPanels } from './branch_panels';
+import { ContactUsBloc, storesOf } from './contact_us_bloc';
 import './branches.css';
 
 /** The restaurant's branches on a map and as panels with directions and phone links. */
