@@ -154,6 +154,17 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'profile page of a customer, and its change-password dialog',
+    seed: (language) => ({ ...started(language), ...customer }),
+    reach: async (page, language) => {
+      await barItem(page, language.texts.nav_bar_profile).click();
+      await page.getByRole('button', { name: language.texts.change_password }).click();
+      await expect(
+        page.getByRole('dialog', { name: language.texts.change_password }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'branches with a panel open',
     reach: async (page) => {
       await page.locator('.main-view-cards').getByRole('button').nth(2).click();

@@ -33,6 +33,7 @@ async function profile(
   const verify: VerifyPhoneNumber = (_context, number, done) => {
     verified.push(number);
     onVerified = done;
+    return Promise.resolve(false);
   };
   const requests: ProfileRequests = {
     updateProfile: (_context, record) => {

@@ -19,13 +19,14 @@ import { ProfileService } from './profile_service';
 
 /**
  * Proves that the customer holds a number ("+966…") by SMS and runs
- * `onVerified` once it is proved; nothing runs when it is not.
+ * `onVerified` once it is proved; nothing runs when it is not. Yields whether
+ * it was proved.
  */
 export type VerifyPhoneNumber = (
   context: ScreenContext,
   phoneNumber: string,
   onVerified: () => void,
-) => void;
+) => Promise<boolean>;
 
 /** The profile's two requests, swappable in tests. */
 export interface ProfileRequests {
@@ -112,7 +113,7 @@ export class ProfileBloc implements Disposable {
   verifyPhoneNumber(mobile: string, record: RegistrationRequestParams): void {
     const context = this.context;
     if (!context) return;
-    this.verify(context, internationalNumber(mobile), () => {
+    void this.verify(context, internationalNumber(mobile), () => {
       if (!this.disposed) void this.callUpdateAPI(record);
     });
   }

@@ -1,11 +1,78 @@
 import type { ReactNode } from 'react';
-import { useRouteHandle } from '../../platform/navigator_view';
-import { NotAvailableView } from '../../app/components/not_available_view';
+import { BackArrowIcon } from '../../app/components/icons';
+import { Form } from '../../app/components/form';
+import { InputField } from '../../app/components/input_field';
+import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useBloc } from '../../platform/use_bloc';
+import { ProfileBloc } from './profile_bloc';
+import { verifyPhoneNumber } from '../auth/verification_code/verification_code_route';
+import './profile.css';
 
-/** A page of the home shell, or pushed on its own as "/profile". */
+/** A page of the home shell, or a screen of its own when pushed (drawer, checkout). */
 export function ProfileView(): ReactNode {
-  const route = useRouteHandle();
+  const context = useScreenContext();
+  const texts = useTexts();
+  const bloc = useBloc(
+    () => new ProfileBloc(verifyPhoneNumber),
+    (started) => void started.initState(context),
+  );
+  // The toolkit's rule: a back arrow whenever the route holding the screen is not the first.
+  const canPop = context.navigator.routes.findIndex((entry) => entry.handle === context.route) > 0;
+
   return (
-    <NotAvailableView title="nav_bar_profile" canGoBack={route.settings.name === '/profile'} />
+    <main className="profile">
+      <img className="profile-background" src="/assets/pics/splash_bg.svg" alt="" />
+      <div className="profile-scroll">
+        <div className="profile-toolbar">
+          {canPop && (
+            <button
+              type="button"
+              className="profile-back"
+              aria-label={texts.text('back')}
+              onClick={() => context.route.close()}
+            >
+              <BackArrowIcon />
+            </button>
+          )}
+        </div>
+        <div className="profile-header">
+          <img className="profile-logo" src="/assets/pics/logo.svg" alt="" />
+        </div>
+        <Form formKey={bloc.formKey} className="profile-form">
+          <InputField
+            controller={bloc.firstNameController}
+            hint={texts.text('first_name')}
+            prefixIconPath="/assets/pics/user_icon.svg"
+          />
+          <InputField
+            controller={bloc.lastNameController}
+            hint={texts.text('last_name')}
+            prefixIconPath="/assets/pics/user_icon.svg"
+          />
+          <InputField
+            controller={bloc.mobileController}
+            hint={texts.text('phone_number')}
+            prefixIconPath="/assets/pics/phone_icon.svg"
+            type="phone"
+            isPhone
+            inputAction="done"
+          />
+          <button
+            type="button"
+            className="profile-button profile-change-password"
+            onClick={() => void bloc.showPasswordDialog()}
+          >
+            {texts.text('change_password')}
+          </button>
+          <button
+            type="button"
+            className="profile-button"
+            onClick={() => void bloc.updateUserDataProfile()}
+          >
+            {texts.text('update_profile')}
+          </button>
+        </Form>
+      </div>
+    </main>
   );
 }
