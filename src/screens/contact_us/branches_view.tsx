@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '../../app/components/icons';
+import { BackAppBar } from '../../app/components/back_app_bar';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { ContactUsResponse } from '../../models/contact_us_response';
 import { useBloc } from '../../platform/use_bloc';
@@ -30,17 +30,7 @@ export function BranchesView(): ReactNode {
         {first && <BranchPanels bloc={bloc} stores={stores} withDirections />}
       </div>
       <img className="branches-toolbar-bg" src="/assets/pics/home_toolbar.svg" alt="" />
-      <header className="branches-app-bar">
-        <button
-          type="button"
-          className="branches-back"
-          aria-label={texts.text('back')}
-          onClick={() => context.route.close()}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className="branches-title">{texts.text('branches')}</h1>
-      </header>
+      <BackAppBar title={texts.text('branches')} className="branches-app-bar" />
     </main>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '../../app/components/icons';
+import { BackAppBar } from '../../app/components/back_app_bar';
 import { appConfig } from '../../app/config';
 import { Helper } from '../../app/helper';
 import { useScreenContext, useTexts } from '../../app/screen_context';
@@ -28,17 +28,7 @@ export function ContactUsView(): ReactNode {
   const answer = useStream<ContactUsResponse | undefined>(bloc.contactUsStream, undefined);
   return (
     <main className="contact-us">
-      <header className="contact-us-app-bar">
-        <button
-          type="button"
-          className="contact-us-back"
-          aria-label={texts.text('back')}
-          onClick={() => context.route.close()}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className="contact-us-title">{texts.text('contact_us')}</h1>
-      </header>
+      <BackAppBar title={texts.text('contact_us')} className="contact-us-app-bar" />
       <div className="contact-us-body">
         {answer && <ContactScreen bloc={bloc} answer={answer} />}
       </div>

@@ -1,17 +1,16 @@
+import { CustomerSession } from '../../app/customer_session';
 import { Helper } from '../../app/helper';
-import { PreferenceKeys } from '../../app/preference_keys';
-import type { ScreenContext } from '../../app/screen_context';
-import { SharedPreferenceManager } from '../../app/shared_preference_manager';
 import { ApiProvider, HttpMethod } from '../../services/network_service/network_provider';
+import type { ServiceContext } from '../../services/network_service/call_and_read';
 
 /** The notifications request; its answer is not read. */
 export class NotificationService {
-  constructor(private readonly context: ScreenContext) {}
+  constructor(private readonly context: ServiceContext) {}
 
   async callGetNotificationAPI(): Promise<void> {
     const langID = await Helper.getLangID();
     // Nobody logged in asks with an empty customer id rather than a bare parameter name.
-    const customerId = (await SharedPreferenceManager.getString(PreferenceKeys.customerId)) ?? '';
+    const customerId = (await CustomerSession.customerId()) ?? '';
     await new ApiProvider().callApi(
       this.context,
       HttpMethod.GET,

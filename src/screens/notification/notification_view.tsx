@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { MenuIcon, SearchIcon } from '../../app/components/icons';
+import { MenuIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
 import { openDrawer } from '../drawer/drawer_route';
-import { openSearchDialog } from '../search/search_route';
+import { SearchButton } from '../search/search_route';
 import { NotificationBloc } from './notification_bloc';
 import './notification.css';
 
@@ -27,14 +27,7 @@ export function NotificationView(): ReactNode {
           <MenuIcon />
         </button>
         <h1 className="notification-title">{texts.text('nav_bar_notifications')}</h1>
-        <button
-          type="button"
-          className="notification-app-bar-button"
-          aria-label={texts.text('search_button')}
-          onClick={() => void openSearchDialog(context.navigator)}
-        >
-          <SearchIcon />
-        </button>
+        <SearchButton className="notification-app-bar-button" />
       </header>
       <div className="notification-body" />
     </main>

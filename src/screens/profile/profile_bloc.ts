@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { FormKey, TextController } from '../../app/components/form';
+import { CustomerSession } from '../../app/customer_session';
 import { Helper } from '../../app/helper';
-import { PreferenceKeys } from '../../app/preference_keys';
+import { internationalMobile } from '../../app/mobile_number';
 import type { ScreenContext } from '../../app/screen_context';
-import { SharedPreferenceManager } from '../../app/shared_preference_manager';
 import type { ChangePasswordResponseModel } from '../../models/change_password_response_model';
 import type { RegistrationRequestParams } from '../../models/registration_model';
 import type { UpdateProfileResponseModel } from '../../models/update_profile_response_model';
@@ -47,11 +47,6 @@ const serverRequests: ProfileRequests = {
     new ProfileService(context).changePassword(oldPassword, newPassword),
 };
 
-/** The international form the SMS goes to: "+966" and the number without its leading "0". */
-export function internationalNumber(mobile: string): string {
-  return `+966${mobile.startsWith('0') ? mobile.slice(1) : mobile}`;
-}
-
 /**
  * The logic of the profile: the three fields filled from the stored customer,
  * the update (with an SMS check of a changed number) and the password change.
@@ -75,8 +70,8 @@ export class ProfileBloc implements Disposable {
   }
 
   async getUserProfile(): Promise<void> {
-    const name = await SharedPreferenceManager.getString(PreferenceKeys.customerName);
-    const mobile = await SharedPreferenceManager.getString(PreferenceKeys.customerMobile);
+    const name = await CustomerSession.name();
+    const mobile = await CustomerSession.mobile();
     if (this.disposed) return;
     const { firstName, lastName } = splitStoredName(name);
     if (firstName !== undefined) this.firstNameController.setText(firstName);
@@ -92,8 +87,8 @@ export class ProfileBloc implements Disposable {
       lastName: this.lastNameController.text,
       mobile: this.mobileController.text,
     };
-    const storedMobile = await SharedPreferenceManager.getString(PreferenceKeys.customerMobile);
-    const storedName = await SharedPreferenceManager.getString(PreferenceKeys.customerName);
+    const storedMobile = await CustomerSession.mobile();
+    const storedName = await CustomerSession.name();
     const langID = await Helper.getLangID();
     if (this.disposed) return;
     const plan = planProfileUpdate(entry, { name: storedName, mobile: storedMobile }, langID);
@@ -113,7 +108,7 @@ export class ProfileBloc implements Disposable {
   verifyPhoneNumber(mobile: string, record: RegistrationRequestParams): void {
     const context = this.context;
     if (!context) return;
-    void this.verify(context, internationalNumber(mobile), () => {
+    void this.verify(context, internationalMobile(mobile), () => {
       if (!this.disposed) void this.callUpdateAPI(record);
     });
   }
@@ -129,8 +124,7 @@ export class ProfileBloc implements Disposable {
       if (message !== '') context.toasts.show(message, 'long');
       return;
     }
-    void SharedPreferenceManager.setString(PreferenceKeys.customerName, record.name ?? '');
-    void SharedPreferenceManager.setString(PreferenceKeys.customerMobile, record.mobile ?? '');
+    void CustomerSession.updateProfile(record.name ?? '', record.mobile ?? '');
     if (message !== '') context.toasts.show(message, 'long');
     if (context.route.isActive()) void context.navigator.replaceNamed(context.route, '/home');
   }

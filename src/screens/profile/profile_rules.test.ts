@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  isSameMobile,
   isUpdateAccepted,
   passwordChangeOf,
   planProfileUpdate,
@@ -28,20 +27,6 @@ describe('splitStoredName', () => {
   });
 });
 
-describe('isSameMobile', () => {
-  it.each([
-    ['0512345678', '0512345678', true],
-    ['0512345678', '512345678', true],
-    ['512345678', '0512345678', true],
-    ['512345678', '512345678', true],
-    ['0512345678', '0512345679', false],
-    ['00512345678', '512345678', false],
-    [undefined, '512345678', false],
-  ])('stored %j and entered %j: %s', (stored, entered, same) => {
-    expect(isSameMobile(stored, entered)).toBe(same);
-  });
-});
-
 describe('planProfileUpdate', () => {
   const stored = { name: 'Ahmad Saleh', mobile: '0512345678' };
 
@@ -63,6 +48,11 @@ describe('planProfileUpdate', () => {
       'verify-then-send',
     ],
     ['both', { firstName: 'Ahmed', lastName: 'Saleh', mobile: '598765432' }, 'verify-then-send'],
+    [
+      'two leading zeros',
+      { firstName: 'Ahmad', lastName: 'Saleh', mobile: '00512345678' },
+      'verify-then-send',
+    ],
   ] as const)('%s: %j → %s', (_what, entry, kind) => {
     expect(planProfileUpdate(entry, stored, '1').kind).toBe(kind);
   });

@@ -1,3 +1,4 @@
+import { isSameMobile } from '../../app/mobile_number';
 import { RegistrationRequestParams } from '../../models/registration_model';
 
 export interface NameFields {
@@ -15,12 +16,6 @@ export function splitStoredName(name: string | undefined): NameFields {
   const blank = name.indexOf(' ');
   if (blank < 0) return { firstName: name, lastName: '' };
   return { firstName: name.slice(0, blank), lastName: name.slice(blank + 1) };
-}
-
-/** Whether two numbers differ by nothing but one leading "0"; no stored number is never the same. */
-export function isSameMobile(stored: string | undefined, entered: string): boolean {
-  if (stored === undefined) return false;
-  return stored === entered || stored === `0${entered}` || `0${stored}` === entered;
 }
 
 /** What a tap of the update button leads to. */
@@ -43,7 +38,8 @@ export function planProfileUpdate(
 ): ProfileUpdate {
   const fullName = `${entry.firstName.trim()} ${entry.lastName.trim()}`;
   const mobile = entry.mobile.trim();
-  const sameMobile = isSameMobile(stored.mobile, mobile);
+  // No stored number counts as a new one, to be proved.
+  const sameMobile = stored.mobile !== undefined && isSameMobile(stored.mobile, mobile);
   if (sameMobile && stored.name === fullName) return { kind: 'unchanged' };
   const record = new RegistrationRequestParams();
   record.langID = langID;
