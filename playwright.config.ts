@@ -2,9 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
-// Every worker starts its own stand-in server (e2e/fixtures.ts), so tests run side by side.
+// Every worker starts its own stand-in server (e2e/fixtures.ts), so tests run side by side. Outside
+// CI the default stays small: a developer's machine is doing other work too.
 const workers = Number(
-  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() - 2)),
+  process.env.E2E_WORKERS ??
+    (process.env.CI ? Math.max(1, Math.min(6, availableParallelism() - 2)) : 2),
 );
 
 export default defineConfig({
