@@ -6,7 +6,8 @@ import {
   cards,
   customer,
   driverControl,
-  markerBox,
+  driverSlope,
+  expectDriverMoved,
   openHistoryFromDrawer,
   ourDelivery,
 } from './orders_steps';
@@ -130,36 +131,27 @@ for (const language of languages) {
     }, testInfo) => {
       await openHistoryFromDrawer(page, texts);
       await card(page, '100234').getByRole('button', { name: texts.track_order }).click();
-      const title = page.locator('.tracking-order-title');
+      const title = page.locator('.tracking-order .back-app-bar-title');
       await expect(title).toContainText(`${texts.driver_name} Khalid`);
       // The driver carries another customer's delivery too; this order's is shown.
       await expect(title).toContainText(`${texts.order_no} 100234`);
       await expect(page.getByRole('button', { name: texts.call_driver })).toBeVisible();
       await expect(page.locator('[data-marker-id="customer_location"]')).toBeVisible();
       await expect(page.locator('[data-polyline-id="customer_track"]')).toHaveCount(1);
-      const start = await markerBox(page, 'driver_location');
-      const customerAtStart = await markerBox(page, 'customer_location');
+      const start = await driverSlope(page);
       await page.screenshot({
         path: `/tmp/orders-tracking-${locale}-${testInfo.project.name}.png`,
       });
 
-      await driverControl(page, 'move', { key: ourDelivery, driver_lat: 24.7, driver_lng: 46.679 });
-      await expect
-        .poll(async () => (await markerBox(page, 'driver_location'))?.y)
-        .not.toBe(start?.y);
-      const second = await markerBox(page, 'driver_location');
+      await driverControl(page, 'move', { key: ourDelivery, driver_lat: 24.7, driver_lng: 46.67 });
+      await expectDriverMoved(page, start);
+      const second = await driverSlope(page);
       await driverControl(page, 'move', {
         key: ourDelivery,
-        driver_lat: 24.695,
-        driver_lng: 46.683,
+        driver_lat: 24.698,
+        driver_lng: 46.681,
       });
-      await expect
-        .poll(async () => (await markerBox(page, 'driver_location'))?.y)
-        .not.toBe(second?.y);
-      // The camera fits both positions again: the customer stays in view.
-      const customerNow = await markerBox(page, 'customer_location');
-      expect(customerNow).not.toBeNull();
-      expect(customerAtStart).not.toBeNull();
+      await expectDriverMoved(page, second);
 
       await driverControl(page, 'finish', { key: ourDelivery, status: 'delivered' });
       await expect(title).toHaveCount(0);

@@ -1,11 +1,13 @@
 import { englishTexts as texts } from '../src/app/translations_table';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   card,
   cards,
   customer,
   driverControl,
-  markerBox,
+  driverSlope,
+  expectDriverMoved,
   openHistoryFromDrawer,
   ourDelivery,
 } from './orders_steps';
@@ -95,22 +97,20 @@ test.describe('order history answers', () => {
 });
 
 test.describe('the live record of a delivery', () => {
-  async function openTracking(page: import('@playwright/test').Page): Promise<void> {
+  async function openTracking(page: Page): Promise<void> {
     await openHistoryFromDrawer(page, texts);
     await card(page, '100234').getByRole('button', { name: texts.track_order }).click();
     await expect(page.locator('[data-marker-id="driver_location"]')).toBeVisible();
   }
 
-  const moved = async (page: import('@playwright/test').Page, latitude: number): Promise<void> => {
-    const before = await markerBox(page, 'driver_location');
+  const moved = async (page: Page, latitude: number): Promise<void> => {
+    const before = await driverSlope(page);
     await driverControl(page, 'move', {
       key: ourDelivery,
       driver_lat: latitude,
       driver_lng: 46.68,
     });
-    await expect
-      .poll(async () => (await markerBox(page, 'driver_location'))?.y, { timeout: 10_000 })
-      .not.toBe(before?.y);
+    await expectDriverMoved(page, before);
   };
 
   for (const breakage of ['drop', 'garbage'] as const) {
@@ -122,7 +122,7 @@ test.describe('the live record of a delivery', () => {
       // Moved while the app reconnects: the new connection's first read carries it.
       await moved(page, 24.7);
       await moved(page, 24.698);
-      await expect(page.locator('.tracking-order-title')).toContainText('100234');
+      await expect(page.locator('.tracking-order .back-app-bar-title')).toContainText('100234');
     });
   }
 
@@ -130,12 +130,10 @@ test.describe('the live record of a delivery', () => {
     page,
   }) => {
     await openTracking(page);
-    const before = await markerBox(page, 'driver_location');
+    const before = await driverSlope(page);
     await driverControl(page, 'move', { key: ourDelivery, driver_lat: 'north', driver_lng: 46.68 });
     await driverControl(page, 'move', { key: ourDelivery, driver_lat: 24.7, driver_lng: 46.68 });
-    await expect
-      .poll(async () => (await markerBox(page, 'driver_location'))?.y)
-      .not.toBe(before?.y);
+    await expectDriverMoved(page, before);
   });
 
   test('a canceled delivery closes the map; another customer’s record of the same driver changes nothing', async ({

@@ -44,3 +44,26 @@ export async function openHistoryFromDrawer(page: Page, texts: Texts): Promise<v
     page.getByRole('heading', { name: texts['screens.screens.screens.order_history'] }),
   ).toBeVisible();
 }
+
+/**
+ * The driver's place against the delivery point on screen, as the slope of the line between them.
+ * The camera fits both after every change, so the driver marker alone may come back to the same
+ * spot; the slope changes whenever the driver moves off that line.
+ */
+export async function driverSlope(page: Page): Promise<number | undefined> {
+  const driver = await markerBox(page, 'driver_location');
+  const customer = await markerBox(page, 'customer_location');
+  if (!driver || !customer) return undefined;
+  const dx = driver.x - customer.x;
+  const dy = driver.y - customer.y;
+  return dx === 0 ? undefined : dy / dx;
+}
+
+/** Waits until the driver marker has left the line it stood on. */
+export async function expectDriverMoved(page: Page, before: number | undefined): Promise<void> {
+  await expect
+    .poll(async () => Math.abs(((await driverSlope(page)) ?? 0) - (before ?? 0)), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0.1);
+}

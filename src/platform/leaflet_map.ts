@@ -76,6 +76,7 @@ export class LeafletMap implements MapController {
   private readonly polylines = new Map<string, L.Polyline>();
   private readonly pendingMoves = new Set<() => void>();
   private removed = false;
+  private zoomAnimating = false;
 
   constructor(element: HTMLElement, options: LeafletMapOptions) {
     this.map = L.map(element, {
@@ -90,6 +91,12 @@ export class LeafletMap implements MapController {
         maxZoom: 19,
       }).addTo(this.map);
     }
+    this.map.on('zoomanim', () => {
+      this.zoomAnimating = true;
+    });
+    this.map.on('zoomend', () => {
+      this.zoomAnimating = false;
+    });
     element.setAttribute('role', 'application');
     element.setAttribute('aria-label', options.label);
     this.map.on('click', (event) => options.onTap(position(event.latlng)));
@@ -168,7 +175,13 @@ export class LeafletMap implements MapController {
     if (this.removed) return;
     this.removed = true;
     for (const settle of [...this.pendingMoves]) settle();
-    this.map.remove();
+    // A zoom animation ends on Leaflet's own timer, which reads the map's panes:
+    // removed before it, the map throws. It goes once the animation has ended.
+    if (this.zoomAnimating) {
+      this.map.once('zoomend', () => this.map.remove());
+    } else {
+      this.map.remove();
+    }
   }
 
   private move(start: () => void): Promise<void> {

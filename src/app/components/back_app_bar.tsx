@@ -4,7 +4,8 @@ import { useTexts } from '../screen_context';
 import './back_app_bar.css';
 
 export interface BackAppBarProps {
-  readonly title: string;
+  /** Text, or a few lines of it. */
+  readonly title: ReactNode;
   /** False on a page that was not pushed (a page of the home shell): no arrow. */
   readonly canGoBack?: boolean;
   /** What the arrow does; closing the route by default. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '../../app/components/icons';
-import { Helper } from '../../app/helper';
+import { BackAppBar } from '../../app/components/back_app_bar';
+import { NetworkImage } from '../../app/components/network_image';
+import { priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { TranslationsBase } from '../../app/translations_base';
 import type { Data, OrderDetailsModel } from '../../models/order_details_model';
@@ -10,7 +11,7 @@ import { OrderDetailsBloc } from './order_details_bloc';
 import './order_details.css';
 
 /** A quantity or price as the rows print it; "-" for a text that is no number. */
-const amount = (text: string | undefined): string => Helper.priceText(text ?? '') || '-';
+const amount = (text: string | undefined): string => priceText(text ?? '') || '-';
 
 /** The lines of one past order, read once. */
 export function OrderDetailsView({
@@ -32,20 +33,15 @@ export function OrderDetailsView({
 
   return (
     <main className="order-details">
-      <header className="order-details-app-bar">
-        <button
-          type="button"
-          className="order-details-back"
-          aria-label={texts.text('back')}
-          onClick={() => context.route.close()}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className="order-details-title">
-          {`${texts.text('order_details')}  `}
-          <bdi dir="ltr">{`#${orderNo}`}</bdi>
-        </h1>
-      </header>
+      <BackAppBar
+        className="order-details-app-bar"
+        title={
+          <>
+            {`${texts.text('order_details')}  `}
+            <bdi dir="ltr">{`#${orderNo}`}</bdi>
+          </>
+        }
+      />
       <OrderLines model={model} texts={texts} />
     </main>
   );
@@ -77,7 +73,14 @@ function OrderLine({ line, texts }: { line: Data; texts: TranslationsBase }): Re
   return (
     <li className="order-details-line">
       <span className="order-details-picture">
-        <img src={line.it_item_image} alt="" />
+        <NetworkImage
+          key={line.it_item_image}
+          src={line.it_item_image}
+          className="order-details-image"
+          width={90}
+          height={90}
+          lazy
+        />
       </span>
       <div className="order-details-text">
         <p className="order-details-name">{line.it_name}</p>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Helper } from '../../app/helper';
+import { priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { TranslationsBase } from '../../app/translations_base';
 import type { Data, OrderHistoryModel } from '../../models/order_history_model';
@@ -96,7 +96,7 @@ function OrderCard({
           <span className="order-card-line">
             <MoneyIcon />
             {`${texts.text('price')} : `}
-            <span className="order-card-total">{Helper.priceText(row.oo_total ?? '') || '-'}</span>
+            <span className="order-card-total">{priceText(row.oo_total ?? '') || '-'}</span>
             <span className="order-card-currency">{texts.text('sr')}</span>
           </span>
         </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '../../app/components/icons';
+import { BackAppBar } from '../../app/components/back_app_bar';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { TrackingModel } from '../../models/tracking_model';
 import { MapView } from '../../platform/map_view';
@@ -36,17 +36,10 @@ export function TrackingOrderView({
 
   return (
     <main className="tracking-order">
-      <header className="tracking-order-app-bar">
-        <button
-          type="button"
-          className="tracking-order-button tracking-order-back"
-          aria-label={texts.text('back')}
-          onClick={() => context.route.close()}
-        >
-          <BackArrowIcon />
-        </button>
-        <h1 className="tracking-order-title">
-          {record && (
+      <BackAppBar
+        className="tracking-order-app-bar"
+        title={
+          record && (
             <>
               <span>{`${texts.text('driver_name')} ${record.driver_name ?? ''}`}</span>
               <span>
@@ -54,24 +47,26 @@ export function TrackingOrderView({
                 <bdi>{record.order_no}</bdi>
               </span>
             </>
-          )}
-        </h1>
-        {record?.driver_mobile && (
-          <button
-            type="button"
-            className="tracking-order-button"
-            aria-label={texts.text('call_driver')}
-            onClick={() => bloc.makeCallOnDriver()}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
-                fill="currentColor"
-              />
-            </svg>
-          </button>
-        )}
-      </header>
+          )
+        }
+        actions={
+          record?.driver_mobile ? (
+            <button
+              type="button"
+              className="tracking-order-call"
+              aria-label={texts.text('call_driver')}
+              onClick={() => bloc.makeCallOnDriver()}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
+                  fill="currentColor"
+                />
+              </svg>
+            </button>
+          ) : undefined
+        }
+      />
       <div className="tracking-order-map">
         <MapView
           initialCamera={initialCamera}
