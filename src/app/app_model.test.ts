@@ -26,8 +26,8 @@ describe('AppModel locale', () => {
   it.each([
     ['en', 'en'],
     ['ar', 'ar'],
-    ['fr', 'ar'],
-    [undefined, 'ar'],
+    ['fr', 'en'],
+    [undefined, 'en'],
   ])('setLocale(%s) gives %s', (code, expected) => {
     const model = new AppModel('en');
     model.setLocale(code);

@@ -4,9 +4,12 @@ import type { AppLocale } from './translations_base';
 
 type Listener = () => void;
 
-/** The locale the texts are shown in: the supported locale, else the first supported one (Arabic). */
-export function effectiveLocale(code: string): AppLocale {
-  return code === 'en' ? 'en' : 'ar';
+/**
+ * The one reading of a stored language, for the texts, the layout and the requests alike:
+ * Arabic ("ar", also with a region), else English, as before any language is stored.
+ */
+export function effectiveLocale(code: string | undefined): AppLocale {
+  return code !== undefined && /^ar(?:$|[-_])/i.test(code) ? 'ar' : 'en';
 }
 
 /**
@@ -43,7 +46,7 @@ export class AppModel {
   }
 
   setLocale(code: string | undefined): void {
-    this.locale = code === 'en' ? 'en' : 'ar';
+    this.locale = effectiveLocale(code);
     this.notify();
   }
 

@@ -4,6 +4,7 @@ import type { JsonValue } from '../models/json_reader';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { setReverseGeocoder, type GeocodedPlace } from '../platform/reverse_geocoder';
 import { BrowserUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { AppModel } from './app_model';
 import { Helper } from './helper';
 import { SharedPreferenceManager } from './shared_preference_manager';
 import { TranslationsBase } from './translations_base';
@@ -69,6 +70,15 @@ describe('Helper.getLangID', () => {
     SharedPreferenceManager.setStore(new MemoryKeyValueStore());
     await expect(Helper.getLangID()).resolves.toBe('1');
   });
+
+  it.each(['ar', 'en', 'fr', 'AR', 'arabic', 'ar_SA', 'English', ' ar', ''])(
+    'reads the stored %j the same for the texts and the requests',
+    async (stored) => {
+      SharedPreferenceManager.setStore(new MemoryKeyValueStore({ locale_key: stored }));
+      const texts = new AppModel(stored).textLocale;
+      await expect(Helper.getLangID()).resolves.toBe(texts === 'ar' ? '2' : '1');
+    },
+  );
 });
 
 function address(fields: Partial<Record<keyof Address, JsonValue>>): Address {

@@ -3,6 +3,7 @@ import type { JsonValue } from '../models/json_reader';
 import { encodePngAtWidth } from '../platform/image_codec';
 import { reverseGeocoder, type GeocodedPlace } from '../platform/reverse_geocoder';
 import { urlLauncher } from '../platform/url_launcher';
+import { effectiveLocale } from './app_model';
 import { PriceValue, priceText } from './money';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferenceManager } from './shared_preference_manager';
@@ -51,7 +52,7 @@ export class Helper {
   /** "2" when the stored language is Arabic, else "1" (also before any language is stored). */
   static async getLangID(): Promise<LangID> {
     const stored = await SharedPreferenceManager.getString(PreferenceKeys.locale);
-    return stored?.includes('ar') ? '2' : '1';
+    return effectiveLocale(stored) === 'ar' ? '2' : '1';
   }
 
   /** The price a text (or a computed number) stands for; undefined when it is no number. */

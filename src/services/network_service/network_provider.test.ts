@@ -187,6 +187,32 @@ describe('ApiProvider.callApi', () => {
     expect(logged.length).toBeGreaterThan(0);
     expect(logged.join('\n')).not.toContain('secret-Pa55');
   });
+
+  it.each([
+    ['a development build logs the answer whole', true],
+    ['a production build logs the operation and status only', false],
+  ])('%s', async (_case, development) => {
+    vi.stubEnv('DEV', development);
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const answer = JSON.stringify({ data: [{ name: 'Noura', mobile: '0551234567' }] });
+      const { fetcher } = answering(answer);
+      await new ApiProvider(fetcher).callApi(fake, HttpMethod.GET, 'OnlineOrders_GetAddress__m', {
+        queryParams: { CustID: '77' },
+      });
+      const logged = log.mock.calls.map((args) => args.map((arg) => JSON.stringify(arg)).join(' '));
+      if (development) {
+        expect(logged.join('\n')).toContain('0551234567');
+      } else {
+        expect(logged).toEqual([
+          '"--> GET OnlineOrders_GetAddress__m"',
+          '"<-- 200 OnlineOrders_GetAddress__m"',
+        ]);
+      }
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('buildQuery', () => {

@@ -32,6 +32,14 @@ export function buildQuery(params: CallOptions['queryParams']): string {
 
 type ApiContext = Pick<AppScope, 'navigator' | 'texts'>;
 
+/**
+ * Development builds log each request and answer whole; a production build logs the operation
+ * and status only, since answers can be megabytes long and carry names, numbers and addresses.
+ */
+function logsInFull(): boolean {
+  return import.meta.env.DEV;
+}
+
 /** The client of the ordering server, made afresh for each request. */
 export class ApiProvider {
   private readonly baseUrl: string;
@@ -62,7 +70,7 @@ export class ApiProvider {
       const answer = await this.send(method, path, queryParams, body);
       closeProgress();
       result = ApiProvider.response(answer.status, answer.decoded);
-      console.log('response json :: ', JSON.stringify(result));
+      if (logsInFull()) console.log('response json :: ', JSON.stringify(result));
     } catch (error) {
       console.log('request failed :: ', error instanceof Error ? error.message : String(error));
       closeProgress();
@@ -85,7 +93,8 @@ export class ApiProvider {
     const headers = { 'Content-Type': 'application/json' };
     const timeoutMs = appConfig().requestTimeoutMs;
     // The body is never logged: it can carry passwords.
-    console.log(`--> ${method} ${url}`, headers, { timeoutMs });
+    if (logsInFull()) console.log(`--> ${method} ${url}`, headers, { timeoutMs });
+    else console.log(`--> ${method} ${path}`);
     const controller = new AbortController();
     const timer = setTimeout(
       () => controller.abort(new Error(`timed out after ${timeoutMs} ms`)),
@@ -107,7 +116,11 @@ export class ApiProvider {
           signal: controller.signal,
           ...(method === HttpMethod.POST ? { body: JSON.stringify(body ?? {}) } : {}),
         }));
-      console.log(`<-- ${answer.status} ${url}`, Object.fromEntries(answer.headers.entries()));
+      if (logsInFull()) {
+        console.log(`<-- ${answer.status} ${url}`, Object.fromEntries(answer.headers.entries()));
+      } else {
+        console.log(`<-- ${answer.status} ${path}`);
+      }
       const text = await answer.text();
       return { status: answer.status, decoded: decode(text, answer.status === 200) };
     } finally {
