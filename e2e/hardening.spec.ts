@@ -40,3 +40,62 @@ test.describe('the page policy', () => {
     expect(ran).toBe(false);
   });
 });
+
+test.describe('menu rows', () => {
+  test.use({ geolocation: { latitude: 24.71, longitude: 46.67 }, permissions: ['geolocation'] });
+
+  for (const locale of ['en', 'ar'] as const) {
+    test(`an overlong price is cut with an ellipsis beside the marks (${locale})`, async ({
+      page,
+      request,
+      standIn,
+      seedStorage,
+    }) => {
+      const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
+      const menu = (await answer.json()) as { data: { items: Record<string, unknown>[] }[] };
+      const first = menu.data[0]?.items[0];
+      if (!first) throw new Error('the sample menu has no item');
+      Object.assign(first, { it_price: '123456789012345678901234567890.5', it_hot_teast: 3 });
+      await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
+      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
+      await page.goto('/');
+      await page
+        .locator('.main-bottom-nav')
+        .getByRole('button', { name: locale === 'en' ? 'Menu' : 'القائمة', exact: true })
+        .click();
+      const row = page.locator('.menu-view .menu-row').first();
+      await expect(row.locator('.menu-row-price-value')).toHaveText(/^123456789/);
+      const shown = await row.locator('.menu-row-price-value').evaluate((value) => {
+        const range = document.createRange();
+        range.selectNodeContents(value);
+        const box = value.getBoundingClientRect();
+        const text = range.getBoundingClientRect();
+        return { textLeft: text.left, boxLeft: box.left };
+      });
+      // The cut falls on the last digits: the first ones stay in view, in both directions.
+      expect(shown.textLeft).toBeGreaterThanOrEqual(shown.boxLeft - 0.5);
+      const boxes = await row.evaluate((element) => {
+        const box = (name: string): DOMRect | undefined =>
+          element.querySelector(name)?.getBoundingClientRect();
+        const value = element.querySelector<HTMLElement>('.menu-row-price-value');
+        return {
+          price: box('.menu-row-price'),
+          unit: box('.menu-row-price-unit'),
+          spice: box('.menu-row-spice'),
+          cut: value !== null && value.scrollWidth > value.clientWidth,
+          ellipsis: value ? getComputedStyle(value).textOverflow : '',
+        };
+      });
+      const { price, unit, spice } = boxes;
+      if (!price || !unit || !spice) throw new Error('the row lacks its price or marks');
+      expect(boxes.cut).toBe(true);
+      expect(boxes.ellipsis).toBe('ellipsis');
+      // The unit stays inside the price's box, and the box ends before the spiciness begins.
+      expect(unit.left).toBeGreaterThanOrEqual(price.left - 0.5);
+      expect(unit.right).toBeLessThanOrEqual(price.right + 0.5);
+      if (locale === 'en') expect(price.right).toBeLessThanOrEqual(spice.left + 0.5);
+      else expect(price.left).toBeGreaterThanOrEqual(spice.right - 0.5);
+      await page.screenshot({ path: `/tmp/harden_price_${locale}.png` });
+    });
+  }
+});
