@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.describe('the page policy', () => {
@@ -98,4 +99,61 @@ test.describe('menu rows', () => {
       await page.screenshot({ path: `/tmp/harden_price_${locale}.png` });
     });
   }
+});
+
+test.describe('toasts', () => {
+  const overlaps = (a: DOMRect, b: DOMRect): boolean =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  const boxesOf = (page: Page, selector: string): Promise<DOMRect[]> =>
+    page.evaluate(
+      (names) =>
+        [...document.querySelectorAll(names)]
+          .filter((element) => element.checkVisibility())
+          .map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      selector,
+    );
+
+  // With the location refused, the start-up tells so in a toast.
+  test('never cover the language buttons of a first run', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.toast')).toBeVisible();
+    const [toast] = await boxesOf(page, '.toast');
+    const buttons = await boxesOf(page, '.splash-language');
+    if (!toast) throw new Error('no toast');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) expect(overlaps(toast, button)).toBe(false);
+  });
+
+  for (const locale of ['en', 'ar'] as const) {
+    test(`never cover the tutorial's Skip and page marks (${locale})`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ locale_key: locale });
+      await page.goto('/');
+      await expect(page.locator('.tutorial-skip')).toBeVisible();
+      await expect(page.locator('.toast')).toBeVisible();
+      const [toast] = await boxesOf(page, '.toast');
+      const controls = await boxesOf(page, '.tutorial-skip, .tutorial-indicator');
+      if (!toast) throw new Error('no toast');
+      expect(controls.length).toBeGreaterThan(1);
+      for (const control of controls) expect(overlaps(toast, control)).toBe(false);
+    });
+  }
+
+  test('Skip is a filled pill', async ({ page, seedStorage }) => {
+    await seedStorage({ locale_key: 'en' });
+    await page.goto('/');
+    const look = await page.locator('.tutorial-skip').evaluate((button) => {
+      const style = getComputedStyle(button);
+      return {
+        background: style.backgroundColor,
+        radius: parseFloat(style.borderStartStartRadius),
+        height: button.getBoundingClientRect().height,
+      };
+    });
+    expect(look.background).not.toMatch(/^rgba\(0, 0, 0, 0\)$|transparent/);
+    expect(look.radius).toBeGreaterThanOrEqual(look.height / 2 - 1);
+  });
 });
