@@ -141,6 +141,9 @@ export const englishTexts = {
   email_to: 'E-mail {address}',
   visit_web_site: 'Web site {address}',
   settings: 'Settings',
+  location_site_blocked_body:
+    'Location is blocked for this site. To allow it, open the site settings from the icon beside the address bar, allow Location, then reload the page.',
+  location_dialog_ok: 'OK',
   location_title: "Can't get current location",
   location_body: 'Please make sure you enable GPS and try again',
   with_title: 'With :',
@@ -350,6 +353,9 @@ export const arabicTexts = {
   email_to: 'مراسلة {address}',
   visit_web_site: 'الموقع الإلكتروني {address}',
   settings: 'الإعدادات',
+  location_site_blocked_body:
+    'تم حظر الوصول إلى موقعك الجغرافي لهذا الموقع. للسماح به، افتح إعدادات الموقع من الرمز المجاور لشريط العنوان، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.',
+  location_dialog_ok: 'حسنًا',
   location_title: 'لا يمكن الحصول على الموقع الحالي',
   location_body: 'يرجى التأكد من تمكين GPS والمحاولة مرة أخرى',
   with_title: 'مع :',

@@ -32,3 +32,36 @@ describe('BrowserLocationSettings', () => {
     ).resolves.toBe(true);
   });
 });
+
+describe('BrowserLocationSettings in a session', () => {
+  it('cannot open settings, and remembers a dismissed dialog for the session', () => {
+    const session = new Map<string, string>();
+    const store = {
+      getItem: (key: string) => session.get(key) ?? null,
+      setItem: (key: string, value: string) => void session.set(key, value),
+    };
+    const first = new BrowserLocationSettings({ geolocation }, store);
+    expect(first.canOpenAppSettings).toBe(false);
+    expect(first.settingsDialogDismissed()).toBe(false);
+    first.noteSettingsDialogDismissed();
+    // A reload makes new settings over the same session.
+    expect(new BrowserLocationSettings({ geolocation }, store).settingsDialogDismissed()).toBe(
+      true,
+    );
+  });
+
+  it('remembers it for the page when the session store refuses', () => {
+    const refusing = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    };
+    const settings = new BrowserLocationSettings({ geolocation }, refusing);
+    expect(settings.settingsDialogDismissed()).toBe(false);
+    settings.noteSettingsDialogDismissed();
+    expect(settings.settingsDialogDismissed()).toBe(true);
+  });
+});

@@ -9,12 +9,44 @@ export interface LocationSettings {
   requestService(): Promise<boolean>;
   /** Opens the app's page of the system settings; false where the system has none to open. */
   openAppSettings(): Promise<boolean>;
+  /** Whether `openAppSettings` can open anything here; a web page cannot. */
+  readonly canOpenAppSettings: boolean;
+  /** Whether the settings dialog was dismissed earlier in this session. */
+  settingsDialogDismissed(): boolean;
+  noteSettingsDialogDismissed(): void;
 }
 
 type BrowserNavigator = Partial<Pick<Navigator, 'geolocation' | 'permissions'>>;
 
+/** Kept for the tab's session, so a reload does not bring the dialog back. */
+const dismissedKey = 'location_settings_dialog_dismissed';
+
 export class BrowserLocationSettings implements LocationSettings {
-  constructor(private readonly browser: BrowserNavigator = globalThis.navigator) {}
+  readonly canOpenAppSettings = false;
+  private dismissed = false;
+
+  constructor(
+    private readonly browser: BrowserNavigator = globalThis.navigator,
+    private readonly session: Pick<Storage, 'getItem' | 'setItem'> | undefined = sessionOf(),
+  ) {}
+
+  settingsDialogDismissed(): boolean {
+    if (this.dismissed) return true;
+    try {
+      return this.session?.getItem(dismissedKey) === 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  noteSettingsDialogDismissed(): void {
+    this.dismissed = true;
+    try {
+      this.session?.setItem(dismissedKey, 'true');
+    } catch {
+      // Without session storage it is remembered until the page goes.
+    }
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     if (!this.browser.geolocation) return false;
@@ -36,5 +68,13 @@ export class BrowserLocationSettings implements LocationSettings {
   /** A page cannot open the browser's site settings. */
   openAppSettings(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+}
+
+function sessionOf(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
   }
 }

@@ -79,6 +79,9 @@ beforeEach(() => {
       isLocationServiceEnabled: () => Promise.resolve(true),
       requestService: () => Promise.resolve(true),
       openAppSettings: () => Promise.resolve(false),
+      canOpenAppSettings: true,
+      settingsDialogDismissed: () => false,
+      noteSettingsDialogDismissed: () => undefined,
     },
   });
   setPushMessaging({ getToken: () => token() });

@@ -7,17 +7,20 @@ import { renderScreen } from '../../../test/render_screen';
 import { LocationProvider } from './location_provider';
 
 const here: GeoPosition = { latitude: 24.69, longitude: 46.68 };
+const settingsButton = { en: 'Settings', ar: 'الإعدادات' } as const;
 
 function platform({
   on = true,
   turnsOn = false,
   position = (): Promise<GeoPosition | undefined> => Promise.resolve(here),
+  canOpenAppSettings = true,
 }: {
   on?: boolean | Error;
   turnsOn?: boolean;
   position?: () => Promise<GeoPosition | undefined>;
+  canOpenAppSettings?: boolean;
 } = {}) {
-  const calls = { requested: 0, positions: 0, settingsOpened: 0 };
+  const calls = { requested: 0, positions: 0, settingsOpened: 0, dismissed: false };
   LocationProvider.setPlatform({
     positions: {
       currentPosition: () => {
@@ -35,6 +38,11 @@ function platform({
       openAppSettings: () => {
         calls.settingsOpened++;
         return Promise.resolve(false);
+      },
+      canOpenAppSettings,
+      settingsDialogDismissed: () => calls.dismissed,
+      noteSettingsDialogDismissed: () => {
+        calls.dismissed = true;
       },
     },
   });
@@ -117,6 +125,28 @@ describe('the location settings dialog', () => {
     expect(dialogs(fake)).toEqual([]);
     expect(calls.settingsOpened).toBe(1);
   });
+
+  it.each([
+    ['en', 'Location is blocked for this site', 'OK'],
+    ['ar', 'تم حظر الوصول إلى موقعك الجغرافي', 'حسنًا'],
+  ] as const)(
+    'in a browser (%s) says how to allow location for the site, and stays away once dismissed',
+    async (locale, body, button) => {
+      const fake = fakeScreenContext();
+      fake.locale = locale;
+      const calls = platform({ on: false, canOpenAppSettings: false });
+      renderScreen(fake);
+      await act(() => LocationProvider.of(fake).checkGps());
+      expect(screen.getByText(new RegExp(body))).toBeVisible();
+      expect(screen.queryByRole('button', { name: settingsButton[locale] })).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(dialogs(fake)).toEqual([]);
+      expect(calls.settingsOpened).toBe(0);
+      await act(() => LocationProvider.of(fake).checkGps());
+      expect(dialogs(fake)).toEqual([]);
+    },
+  );
 
   it('speaks Arabic', async () => {
     const fake = fakeScreenContext();

@@ -48,12 +48,21 @@ export class LocationProvider {
     return undefined;
   }
 
-  /** Shows the dialog that leads to the settings; completes once it is shown. */
+  /**
+   * Shows the dialog that leads to the settings, or, where they cannot be opened (a browser),
+   * says how to allow location for the site; once dismissed it stays away for the session.
+   * Completes once it is shown.
+   */
   openLocationSettings(): Promise<void> {
-    if (lastContext) {
-      showLocationSettingsDialog(lastContext.navigator, () => {
-        void this.ask(() => this.platform.settings.openAppSettings());
-      });
+    const { settings } = this.platform;
+    if (lastContext && !settings.settingsDialogDismissed()) {
+      const dialog = showLocationSettingsDialog(
+        lastContext.navigator,
+        settings.canOpenAppSettings
+          ? () => void this.ask(() => settings.openAppSettings())
+          : undefined,
+      );
+      void dialog.closed.then(() => settings.noteSettingsDialogDismissed());
     }
     return Promise.resolve();
   }

@@ -5,10 +5,13 @@ import { useRouteHandle } from '../../platform/navigator_view';
 import '../../app/components/dialogs.css';
 import './location_settings_dialog.css';
 
-/** Says no position could be had and leads to the settings; a tap outside leaves it open. */
+/**
+ * Says no position could be had and leads to the settings; without a way to open them, says how
+ * to allow location for the site instead. A tap outside leaves it open.
+ */
 export function showLocationSettingsDialog(
   navigator: Navigator,
-  openSettings: () => void,
+  openSettings: (() => void) | undefined,
 ): RouteHandle {
   return navigator.showDialog({
     settings: { name: 'location-settings-dialog' },
@@ -17,7 +20,11 @@ export function showLocationSettingsDialog(
   });
 }
 
-function LocationSettingsDialogView({ openSettings }: { openSettings: () => void }): ReactNode {
+function LocationSettingsDialogView({
+  openSettings,
+}: {
+  openSettings: (() => void) | undefined;
+}): ReactNode {
   const texts = useTexts();
   const route = useRouteHandle();
   return (
@@ -25,17 +32,19 @@ function LocationSettingsDialogView({ openSettings }: { openSettings: () => void
       <h2 id="location-settings-title" className="app-dialog-title location-settings-title">
         {texts.text('location_title')}
       </h2>
-      <p className="location-settings-body">{texts.text('location_body')}</p>
+      <p className="location-settings-body">
+        {texts.text(openSettings ? 'location_body' : 'location_site_blocked_body')}
+      </p>
       <div className="app-dialog-actions">
         <button
           type="button"
           className="text-button"
           onClick={() => {
-            openSettings();
+            openSettings?.();
             route.close();
           }}
         >
-          {texts.text('settings')}
+          {texts.text(openSettings ? 'settings' : 'location_dialog_ok')}
         </button>
       </div>
     </div>
