@@ -157,3 +157,76 @@ test.describe('toasts', () => {
     expect(look.radius).toBeGreaterThanOrEqual(look.height / 2 - 1);
   });
 });
+
+test.describe('menu tabs tapped while the rows enter', () => {
+  test.use({ geolocation: { latitude: 24.71, longitude: 46.67 }, permissions: ['geolocation'] });
+
+  /** The rows under the tab bar, and whether each is drawn whole (in the document, not moving). */
+  const rowsInView = (page: Page) =>
+    page.locator('.menu-scroll').evaluate((box) => {
+      const tabs = box.querySelector('.menu-tabs')?.getBoundingClientRect();
+      const view = box.getBoundingClientRect();
+      const samples: { row: boolean; still: boolean }[] = [];
+      for (let y = (tabs?.bottom ?? view.top) + 20; y < view.bottom - 10; y += 50) {
+        const row = document.elementFromPoint(view.left + view.width / 2, y)?.closest('.menu-row');
+        samples.push({
+          row: row !== null && row !== undefined,
+          still: row ? row.getAnimations().length === 0 : false,
+        });
+      }
+      return samples;
+    });
+
+  test('rows brought into view by a tab are drawn at once', async ({ page, seedStorage }) => {
+    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
+    await page.goto('/');
+    await page
+      .locator('.main-bottom-nav')
+      .getByRole('button', { name: 'Menu', exact: true })
+      .click();
+    await page.locator('.menu-view').getByRole('tab', { name: 'Grills' }).click();
+    const samples = await rowsInView(page);
+    expect(samples.length).toBeGreaterThan(3);
+    expect(samples.every((sample) => sample.row && sample.still)).toBe(true);
+  });
+
+  test('a tab far down a long menu shows its rows, not the room kept for them', async ({
+    page,
+    request,
+    standIn,
+    seedStorage,
+  }) => {
+    const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
+    const menu = (await answer.json()) as { data: { items: unknown[] }[] };
+    // Forty copies of each category's items: a menu of some 1,700 rows.
+    for (const category of menu.data) {
+      category.items = Array.from({ length: 40 }, () => category.items).flat();
+    }
+    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
+    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
+    await page.goto('/');
+    await page
+      .locator('.main-bottom-nav')
+      .getByRole('button', { name: 'Menu', exact: true })
+      .click();
+    await page.locator('.menu-view').getByRole('tab', { name: 'Drinks' }).click();
+    const samples = await rowsInView(page);
+    expect(samples.length).toBeGreaterThan(3);
+    expect(samples.every((sample) => sample.row && sample.still)).toBe(true);
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+    test('rows enter without moving', async ({ page, seedStorage }) => {
+      await seedStorage({ locale_key: 'ar', skip_tutorial_key: 'true' });
+      await page.goto('/');
+      await page
+        .locator('.main-bottom-nav')
+        .getByRole('button', { name: 'القائمة', exact: true })
+        .click();
+      await expect(page.locator('.menu-row').first()).toBeVisible();
+      const samples = await rowsInView(page);
+      expect(samples.every((sample) => sample.row && sample.still)).toBe(true);
+    });
+  });
+});

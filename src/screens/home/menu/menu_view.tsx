@@ -95,8 +95,8 @@ function MenuBody({
 
   // A new menu (a reload in another language) is put in slice by slice again.
   const firstItem = rows?.[0];
-  const [slices, setSlices] = useState({ of: firstItem, shown: firstRows });
-  if (slices.of !== firstItem) setSlices({ of: firstItem, shown: firstRows });
+  const [slices, setSlices] = useState({ of: firstItem, shown: firstRows, entered: false });
+  if (slices.of !== firstItem) setSlices({ of: firstItem, shown: firstRows, entered: false });
   const shownRows = slices.shown;
   const total = rows?.length ?? 0;
   useEffect(() => {
@@ -115,6 +115,14 @@ function MenuBody({
   const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
   const onTab = useCallback(
     (index: number) => {
+      // Rows a tab brings into view are drawn at once: in the document, and past their entry.
+      const offset = bloc.scrollModelList[index]?.offset ?? 0;
+      const reach = Math.ceil((offset + window.innerHeight) / menuItemRowHeight) + 1;
+      setSlices((current) => ({
+        ...current,
+        shown: Math.max(current.shown, reach),
+        entered: true,
+      }));
       bloc.tabController?.animateTo(index);
       bloc.onTabSelected(index);
     },
@@ -144,7 +152,9 @@ function MenuBody({
                 onOpen={onOpen}
                 onAdd={onAdd}
                 onRemove={onRemove}
-                {...(index < enteringRows ? { entryDelayMs: index * entryStaggerMs } : {})}
+                {...(index < enteringRows && !slices.entered
+                  ? { entryDelayMs: index * entryStaggerMs }
+                  : {})}
               />
             ))}
           </ul>
