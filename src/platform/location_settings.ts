@@ -9,11 +9,11 @@ export interface LocationSettings {
   requestService(): Promise<boolean>;
   /** Opens the app's page of the system settings; false where the system has none to open. */
   openAppSettings(): Promise<boolean>;
-  /** Whether `openAppSettings` can open anything here; a web page cannot. */
-  readonly canOpenAppSettings: boolean;
-  /** Whether the settings dialog was dismissed earlier in this session. */
-  settingsDialogDismissed(): boolean;
-  noteSettingsDialogDismissed(): void;
+  /** Whether `openAppSettings` can open anything here; a web page cannot. Unset means it can. */
+  readonly canOpenAppSettings?: boolean;
+  /** Whether the settings dialog was dismissed earlier in this session; unset means never. */
+  settingsDialogDismissed?(): boolean;
+  noteSettingsDialogDismissed?(): void;
 }
 
 type BrowserNavigator = Partial<Pick<Navigator, 'geolocation' | 'permissions'>>;

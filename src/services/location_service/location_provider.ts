@@ -55,14 +55,14 @@ export class LocationProvider {
    */
   openLocationSettings(): Promise<void> {
     const { settings } = this.platform;
-    if (lastContext && !settings.settingsDialogDismissed()) {
+    if (lastContext && settings.settingsDialogDismissed?.() !== true) {
       const dialog = showLocationSettingsDialog(
         lastContext.navigator,
-        settings.canOpenAppSettings
-          ? () => void this.ask(() => settings.openAppSettings())
-          : undefined,
+        settings.canOpenAppSettings === false
+          ? undefined
+          : () => void this.ask(() => settings.openAppSettings()),
       );
-      void dialog.closed.then(() => settings.noteSettingsDialogDismissed());
+      void dialog.closed.then(() => settings.noteSettingsDialogDismissed?.());
     }
     return Promise.resolve();
   }
