@@ -80,7 +80,7 @@ for (const { locale, texts, updated } of languages) {
       await expect(toast(page)).toHaveText(texts.no_data_changed_to_update_profile);
 
       await field(form, texts.last_name).fill('Al Harbi bin Ahmed');
-      await page.screenshot({ path: `/tmp/account_shots/profile_${locale}.png` });
+      await page.screenshot({ path: `/tmp/account_shots/profile_${locale}_${test.info().project.name}.png` });
       await form.getByRole('button', { name: texts.update_profile }).click();
       await expect(toast(page)).toHaveText(updated);
       await expect
@@ -143,7 +143,7 @@ for (const { locale, texts, updated } of languages) {
       await dialog.getByRole('button', { name: texts.confirm, exact: true }).click();
       await expect(toast(page)).toHaveText(texts.validate_confirm_password);
       await expect(dialog).toBeVisible();
-      await page.screenshot({ path: `/tmp/account_shots/change_password_${locale}.png` });
+      await page.screenshot({ path: `/tmp/account_shots/change_password_${locale}_${test.info().project.name}.png` });
 
       await confirmation.fill('fresh pass');
       await dialog.getByRole('button', { name: texts.confirm, exact: true }).click();
