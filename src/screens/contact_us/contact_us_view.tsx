@@ -2,30 +2,22 @@ import type { ReactNode } from 'react';
 import { BackAppBar } from '../../app/components/back_app_bar';
 import { appConfig } from '../../app/config';
 import { Helper } from '../../app/helper';
-import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useTexts } from '../../app/screen_context';
 import { formatText } from '../../app/translations_base';
 import type { ContactUsResponse } from '../../models/contact_us_response';
-import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { BranchMap } from './branch_map';
 import { BranchPanels } from './branch_panels';
 import { FacebookIcon, InstagramIcon } from './contact_icons';
 import { mailLink, phoneLink, webLink } from './contact_links';
-import { ContactUsBloc, storesOf } from './contact_us_bloc';
+import { storesOf, type ContactUsBloc } from './contact_us_bloc';
+import { useContactDetails } from './use_contact_details';
 import './contact_us.css';
 
 /** The screen of "/contact_us": the restaurant's contact details and its branches. */
 export function ContactUsView(): ReactNode {
-  const context = useScreenContext();
   const texts = useTexts();
-  const bloc = useBloc(
-    () => new ContactUsBloc(),
-    (started) => {
-      started.setContext(context);
-      void started.getAllContacts();
-    },
-  );
-  const answer = useStream<ContactUsResponse | undefined>(bloc.contactUsStream, undefined);
+  const { bloc, answer } = useContactDetails();
   return (
     <main className="contact-us">
       <BackAppBar title={texts.text('contact_us')} className="contact-us-app-bar" />
@@ -82,31 +74,35 @@ function ContactLink({
 function ContactBlock(): ReactNode {
   const texts = useTexts();
   const config = appConfig();
+  const details = [
+    {
+      link: phoneLink(config.contactPhone),
+      className: 'contact-block-phone',
+      label: formatText(texts.text('call_number'), { number: config.contactPhone }),
+      text: config.contactPhone,
+    },
+    {
+      link: mailLink(config.contactEmail),
+      className: 'contact-block-detail',
+      label: formatText(texts.text('email_to'), { address: config.contactEmail }),
+      text: config.contactEmail,
+    },
+    {
+      link: webLink(config.contactWebsiteUrl),
+      className: 'contact-block-detail',
+      label: formatText(texts.text('visit_web_site'), { address: config.contactWebsiteText }),
+      text: config.contactWebsiteText,
+    },
+  ];
   return (
     <section className="contact-block">
       <p className="contact-block-heading">{texts.text('contact_us_header_title')}</p>
       <img className="contact-block-line" src="/assets/pics/contact_us_line.svg" alt="" />
-      <ContactLink
-        link={phoneLink(config.contactPhone)}
-        className="contact-block-phone"
-        label={formatText(texts.text('call_number'), { number: config.contactPhone })}
-      >
-        <bdi dir="ltr">{config.contactPhone}</bdi>
-      </ContactLink>
-      <ContactLink
-        link={mailLink(config.contactEmail)}
-        className="contact-block-detail"
-        label={formatText(texts.text('email_to'), { address: config.contactEmail })}
-      >
-        <bdi dir="ltr">{config.contactEmail}</bdi>
-      </ContactLink>
-      <ContactLink
-        link={webLink(config.contactWebsiteUrl)}
-        className="contact-block-detail"
-        label={formatText(texts.text('visit_web_site'), { address: config.contactWebsiteText })}
-      >
-        <bdi dir="ltr">{config.contactWebsiteText}</bdi>
-      </ContactLink>
+      {details.map(({ link, className, label, text }) => (
+        <ContactLink key={className + text} link={link} className={className} label={label}>
+          <bdi dir="ltr">{text}</bdi>
+        </ContactLink>
+      ))}
       <div className="contact-block-social">
         <ContactLink
           link={webLink(config.instagramUrl)}
