@@ -120,3 +120,81 @@ test.describe('branches and contact us with bad answers', () => {
     await expect(marker).toHaveCount(1);
   });
 });
+
+test.describe('profile with bad answers and input', () => {
+  const sara = {
+    locale_key: 'en',
+    skip_tutorial_key: 'true',
+    customer_id_key: '1001',
+    customer_name_key: 'Sara Ahmed',
+    'customer mobile_key': '0501234567',
+  };
+  const profile = (page: Page): Locator => page.locator('.profile:visible');
+  const field = (page: Page, name: string): Locator =>
+    profile(page).getByRole('textbox', { name, exact: true });
+
+  test.beforeEach(async ({ page, seedStorage }) => {
+    await seedStorage(sara);
+    await page.goto('/');
+    await page
+      .locator('.main-bottom-nav')
+      .getByRole('button', { name: 'Profile', exact: true })
+      .click();
+    await expect(field(page, 'First name')).toHaveValue('Sara');
+  });
+
+  for (const [name, fault] of [
+    ['status 500', { status: 500 }],
+    ['an answer of the wrong type', { body: { status: true, Msg: 'Updated' } }],
+  ] as const) {
+    test(`an update answered with ${name}: the error dialog, nothing stored, the screen stays`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault('OnlineOrder_UpdateProfile', fault);
+      await field(page, 'Last name').fill('Harbi');
+      await profile(page).getByRole('button', { name: 'Update Profile' }).click();
+      await expect(page.getByRole('alertdialog')).toContainText(errorText.en);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Back' }).click();
+      await expect(field(page, 'Last name')).toHaveValue('Harbi');
+      expect(await page.evaluate(() => localStorage.getItem('customer_name_key'))).toBe(
+        'Sara Ahmed',
+      );
+    });
+  }
+
+  test('a refused update shows the server message and stores nothing', async ({ page }) => {
+    await field(page, 'Phone number').fill('0559876543');
+    await profile(page).getByRole('button', { name: 'Update Profile' }).click();
+    // The stand-in's verification is proved by the code it sent.
+    const sent = (await (await page.request.get('/__control/verification')).json()) as {
+      code: string;
+    }[];
+    await page
+      .getByRole('textbox', { name: 'Verification code' })
+      .pressSequentially(sent.at(-1)?.code ?? '');
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.locator('.toast')).toHaveText('This mobile number is already registered');
+    await expect(field(page, 'Phone number')).toHaveValue('0559876543');
+    expect(await page.evaluate(() => localStorage.getItem('customer mobile_key'))).toBe(
+      '0501234567',
+    );
+  });
+
+  for (const [mobile, message] of [
+    ['05012345', "Phone number must be 'Ten' numbers."],
+    ['5012345', "Phone number must be 'Nine' numbers."],
+    ['', 'Required'],
+  ] as const) {
+    test(`a mobile of ${JSON.stringify(mobile)} is refused under the field`, async ({
+      page,
+      standIn,
+    }) => {
+      await field(page, 'Phone number').fill(mobile);
+      await profile(page).getByRole('button', { name: 'Update Profile' }).click();
+      await expect(profile(page).getByText(message, { exact: true })).toBeVisible();
+      expect(await standIn.requests('OnlineOrder_UpdateProfile')).toEqual([]);
+    });
+  }
+});
