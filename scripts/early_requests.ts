@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { arabicLocaleCode } from '../src/app/locale_code';
 
 /**
  * The splash's three start-up requests, sent by a script in index.html while the app's code is
@@ -6,7 +7,7 @@ import type { Plugin } from 'vite';
  * with a saved language, as the splash does, and builds each address as the client would, so a
  * request it gets wrong is never adopted, only sent again.
  */
-function earlyRequests(buildApiBase: string): void {
+function earlyRequests(buildApiBase: string, arabicCode: string): void {
   try {
     const locale = localStorage.getItem('locale_key');
     if (locale === null || locale === '') return;
@@ -18,7 +19,7 @@ function earlyRequests(buildApiBase: string): void {
     const timeoutMs =
       typeof settings.requestTimeoutMs === 'number' ? settings.requestTimeoutMs : 50_000;
     const base = `${apiBase.replace(/\/+$/, '')}/api/ZQ/`;
-    const langId = locale.includes('ar') ? '2' : '1';
+    const langId = new RegExp(arabicCode, 'i').test(locale) ? '2' : '1';
     const param = (name: string, value: string | null): string =>
       value === null
         ? `?${encodeURIComponent(name)}`
@@ -62,7 +63,7 @@ export function earlyRequestsScript(buildApiBase: string): Plugin {
       handler: () => [
         {
           tag: 'script',
-          children: `(${earlyRequests.toString()})(${JSON.stringify(buildApiBase)});`,
+          children: `(${earlyRequests.toString()})(${JSON.stringify(buildApiBase)}, ${JSON.stringify(arabicLocaleCode.source)});`,
           injectTo: 'head',
         },
       ],

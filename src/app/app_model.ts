@@ -1,5 +1,6 @@
 import { isCartFresh, parseCartDate } from './cart/cart_date';
 import { StoredCart } from './cart/stored_cart';
+import { arabicLocaleCode } from './locale_code';
 import type { AppLocale } from './translations_base';
 
 type Listener = () => void;
@@ -9,7 +10,7 @@ type Listener = () => void;
  * Arabic ("ar", also with a region), else English, as before any language is stored.
  */
 export function effectiveLocale(code: string | undefined): AppLocale {
-  return code !== undefined && /^ar(?:$|[-_])/i.test(code) ? 'ar' : 'en';
+  return code !== undefined && arabicLocaleCode.test(code) ? 'ar' : 'en';
 }
 
 /**
