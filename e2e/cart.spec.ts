@@ -1,97 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { arabicTexts, englishTexts } from '../src/app/translations_table';
 import { expect, storedValue, test } from './fixtures';
+import {
+  addTwoItems,
+  cartLine,
+  cartTab,
+  customer,
+  languages,
+  openCart,
+  startsWith,
+  storedLines,
+} from './cart_pages';
 
 // The cart tab and its checkout, as a customer taps through them, in both languages.
 
-type Texts = Record<keyof typeof englishTexts, string>;
-
-const languages = [
-  {
-    locale: 'en',
-    texts: englishTexts as Texts,
-    dish: {
-      mixedGrill: 'Mixed Grill',
-      mixedGrillLarge: 'Mixed Grill Large',
-      large: 'Large',
-      regular: 'Regular',
-      chicken: 'Half Grilled Chicken',
-      lambChops: 'Lamb Chops',
-    },
-  },
-  {
-    locale: 'ar',
-    texts: arabicTexts as Texts,
-    dish: {
-      mixedGrill: 'مشاوي مشكلة',
-      mixedGrillLarge: 'مشاوي مشكلة كبير',
-      large: 'كبير',
-      regular: 'عادي',
-      chicken: 'نصف دجاجة مشوية',
-      lambChops: 'ريش غنم',
-    },
-  },
-] as const;
-
-type Language = (typeof languages)[number];
-
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
-
-const customer = {
-  customer_id_key: '31',
-  customer_name_key: 'Sara Al-Mutairi',
-  'customer mobile_key': '0551234567',
-  is_cust_in_black_list_Key: 'false',
-} as const;
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const startsWith = (text: string): RegExp => new RegExp(`^\\s*${escapeRegExp(text)}`);
-
-const barItem = (page: Page, name: string): Locator =>
-  page.locator('.main-bottom-nav').getByRole('button', { name, exact: true });
-const menuRow = (page: Page, name: string): Locator =>
-  page.locator('.menu-row').filter({ hasText: name });
-const cartTab = (page: Page): Locator => page.locator('.home-page:not([hidden]) .cart-view');
-const cartLine = (page: Page, name: string): Locator =>
-  cartTab(page).getByRole('listitem').filter({ hasText: name });
-
-async function openCart(page: Page, texts: Texts): Promise<void> {
-  // The item's name carries the badge's count after it.
-  await page
-    .locator('.main-bottom-nav')
-    .getByRole('button', { name: startsWith(texts.nav_bar_cart) })
-    .click();
-  await expect(cartTab(page)).toBeVisible();
-}
-
-interface StoredLine {
-  readonly it_id: string;
-  readonly totalQty: number;
-  readonly totalPrice: number;
-}
-
-async function storedLines(page: Page): Promise<[string, number, number][]> {
-  const text = await storedValue(page, 'cart_orders_key');
-  const lines = text ? (JSON.parse(text) as { data: StoredLine[] }).data : [];
-  return lines.map((line) => [line.it_id, line.totalQty, line.totalPrice]);
-}
-
-/** Puts a Large Mixed Grill (through its details) and a Half Grilled Chicken (quick add) in the cart. */
-async function addTwoItems(page: Page, { texts, dish }: Language): Promise<void> {
-  await barItem(page, texts.menu_title).click();
-  await expect(page.getByTestId('menu-tab-ready')).toBeVisible();
-  await menuRow(page, dish.mixedGrill)
-    .getByRole('button', { name: texts.add_to_cart_button, exact: true })
-    .click();
-  const details = page.locator('.item-details');
-  await details.getByRole('radio', { name: startsWith(dish.large) }).check();
-  await details.getByRole('button', { name: startsWith(texts.item_add_to_card) }).click();
-  await expect(details).toHaveCount(0);
-  await menuRow(page, dish.chicken)
-    .getByRole('button', { name: texts.add_to_cart_button, exact: true })
-    .click();
-  await expect(page.locator('.main-bottom-nav-badge')).toHaveText('2');
-}
 
 for (const language of languages) {
   const { locale, texts, dish } = language;
@@ -111,8 +32,9 @@ for (const language of languages) {
       ).toBeVisible();
     });
 
-    test('lines: quantity, edit through item details, removal, then the checkout and back', async ({
+    test('lines: quantity, edit, removal, the checkout and back, then a pickup order placed', async ({
       page,
+      standIn,
     }, testInfo) => {
       await page.goto('/');
       await addTwoItems(page, language);
@@ -179,6 +101,56 @@ for (const language of languages) {
         cartTab(page).getByRole('button', { name: texts.confirm, exact: true }),
       ).toBeFocused();
       await expect(regular).toBeVisible();
+
+      // Pickup at a branch: the list of branches, an open one chosen, the order placed.
+      await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
+      await types.getByRole('radio', { name: texts.cart_receipt_from_branche }).check();
+      const branches = cartTab(page).getByRole('radiogroup', {
+        name: texts.cart_receipt_from_branche,
+      });
+      const olaya = branches.getByRole('radio', { name: startsWith(dish.olaya) });
+      const dammam = branches.getByRole('radio', { name: startsWith(dish.dammam) });
+      await expect(olaya).toBeEnabled();
+      await expect(dammam).toBeDisabled();
+      await expect(branches.locator('label').filter({ hasText: dish.dammam })).toContainText(
+        `(${texts.closed})`,
+      );
+      await expect(branches.locator('.checkout-branch-distance').first()).toHaveText(
+        /^\d+(\.\d{1,2})? {2}KM$/,
+      );
+      await expect(cartTab(page).getByText(customer.customer_name_key)).toHaveCount(0);
+      await olaya.check();
+      await expect(olaya).toBeChecked();
+
+      // Delivery hides the branches and shows the contact rows; pickup brings the branches back, still chosen.
+      await types.getByRole('radio', { name: texts.cart_order_type_delivery }).check();
+      await expect(branches).toHaveCount(0);
+      await expect(cartTab(page).getByText(customer.customer_name_key)).toBeVisible();
+      await types.getByRole('radio', { name: texts.cart_receipt_from_branche }).check();
+      await expect(olaya).toBeChecked();
+      await page.screenshot({
+        path: `/tmp/cart-pickup-${locale}-${testInfo.project.name}.png`,
+        fullPage: true,
+      });
+
+      await cartTab(page).getByRole('button', { name: texts.cart_checkout, exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: texts.confirm_order_title });
+      await dialog.getByRole('button', { name: texts.confirm, exact: true }).click();
+      await expect(page.locator('.thanks').getByRole('status')).toHaveText(texts.success_message);
+      expect(await storedValue(page, 'cart_orders_key')).toBeNull();
+      const [order] = await standIn.requests('OnlineOrder_InsertInvoice');
+      expect(order?.body).toMatchObject({
+        inv_type_id: 4,
+        cust_id: customer.customer_id_key,
+        delivery_fee: 0,
+        total: 134.55,
+      });
+
+      // The fresh home's cart tab is a new one: it reads the emptied cart afresh.
+      await expect(page.locator('.thanks')).toHaveCount(0, { timeout: 5000 });
+      await expect(page.locator('.main-bottom-nav-badge')).toHaveCount(0);
+      await openCart(page, texts);
+      await expect(cartTab(page).getByText(texts.no_data_found, { exact: true })).toBeVisible();
     });
   });
 }

@@ -1,13 +1,13 @@
 import { memo, useId, type ReactNode } from 'react';
-import { Helper } from '../../app/helper';
+import { priceText } from '../../app/money';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
 import type { AppSetting } from '../../models/app_setting_model';
 import type { Store } from '../../models/cart_model';
 import { deliveryHours, type PriceDetails } from './checkout_price_details';
 
-/** An amount as the checkout prints it, without its currency. */
+/** An amount as the cart prints it, without its currency; an amount that is no number reads 0. */
 export function amountText(amount: number): string {
-  return Helper.priceText(amount) || '0';
+  return priceText(amount) || '0';
 }
 
 function Amount({ amount, texts }: { amount: number; texts: TranslationsBase }): ReactNode {
@@ -90,7 +90,7 @@ export function OrderTypeRadios({
 
 /** The distance of a branch as shown: the price form of the number and "  KM"; nothing for no number. */
 export function distanceText(distance: string | undefined): string {
-  const value = Helper.priceText(distance ?? '');
+  const value = priceText(distance ?? '');
   return value === '' ? '' : `${value}  KM`;
 }
 

@@ -1,3 +1,4 @@
+import { centsOf, fromCents, sumCents } from '../../app/money';
 import type { AppSetting } from '../../models/app_setting_model';
 import { parseDecimal } from '../../models/number_text';
 
@@ -84,5 +85,5 @@ function wholePercent(text: string | undefined): number | undefined {
 
 /** Sums two amounts in whole hundredths, so no binary residue reaches the screen. */
 function addAmounts(a: number, b: number): number {
-  return (Math.round(a * 100) + Math.round(b * 100)) / 100;
+  return fromCents(sumCents([centsOf(a), centsOf(b)]) ?? 0);
 }

@@ -1,6 +1,7 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { map } from 'rxjs';
-import { appConfig } from '../../app/config';
+import { NetworkImage } from '../../app/components/network_image';
+import { QuantityCounter } from '../../app/components/quantity_counter';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useStream } from '../../platform/use_stream';
 import type { CartBloc } from './cart_bloc';
@@ -37,6 +38,13 @@ export function ItemsListView({ bloc }: { bloc: CartBloc }): ReactNode {
   return <CartLines lines={latest.lines} texts={texts} actions={actions} />;
 }
 
+/**
+ * A long cart is put into the document a slice at a time, so that no single
+ * task holds the page for long while the tab opens.
+ */
+const firstRows = 10;
+const rowsPerSlice = 10;
+
 /** The rows of the cart's lines, in list order. */
 export function CartLines({
   lines,
@@ -47,9 +55,15 @@ export function CartLines({
   texts: TranslationsBase;
   actions: CartRowActions;
 }): ReactNode {
+  const [shown, setShown] = useState(firstRows);
+  useEffect(() => {
+    if (shown >= lines.length) return undefined;
+    const next = setTimeout(() => setShown((current) => current + rowsPerSlice), 0);
+    return () => clearTimeout(next);
+  }, [shown, lines.length]);
   return (
     <ul className="cart-lines">
-      {lines.map((item, index) => (
+      {lines.slice(0, shown).map((item, index) => (
         <CartLineRow
           // A line has no id of its own: two lines may share an item id with other options.
           key={index}
@@ -94,7 +108,14 @@ export const CartLineRow = memo(function CartLineRow({
   return (
     <li className="cart-line">
       <span className="cart-line-picture">
-        <LinePicture key={item.itItemImage ?? ''} src={item.itItemImage || undefined} />
+        <NetworkImage
+          key={item.itItemImage ?? ''}
+          src={item.itItemImage || undefined}
+          className="cart-line-image"
+          width={80}
+          height={75}
+          lazy
+        />
       </span>
       <span className="cart-line-texts">
         <span className="cart-line-name">{facts.name}</span>
@@ -121,25 +142,14 @@ export const CartLineRow = memo(function CartLineRow({
         </span>
       </span>
       <span className="cart-line-amounts">
-        <span className="cart-line-counter" role="group" aria-label={facts.name}>
-          <button
-            type="button"
-            className="cart-line-counter-button"
-            aria-label={`${texts.text('increase_button')} ${facts.name}`}
-            onClick={() => actions.onPlus(index, item)}
-          >
-            +
-          </button>
-          <output className="cart-line-quantity">{quantity}</output>
-          <button
-            type="button"
-            className="cart-line-counter-button"
-            aria-label={`${texts.text('decrease_button')} ${facts.name}`}
-            onClick={() => actions.onMinus(index, item)}
-          >
-            −
-          </button>
-        </span>
+        <QuantityCounter
+          className="cart-line-counter"
+          count={quantity}
+          name={facts.name}
+          texts={texts}
+          onPlus={() => actions.onPlus(index, item)}
+          onMinus={() => actions.onMinus(index, item)}
+        />
         <span className="cart-line-price">
           <bdi>{amountText(price)}</bdi> {texts.text('sr')}
         </span>
@@ -172,34 +182,3 @@ export const CartLineRow = memo(function CartLineRow({
     </li>
   );
 });
-
-function LinePicture({ src }: { src: string | undefined }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
-  if (state === 'failed') {
-    return (
-      <img
-        className="cart-line-image cart-line-image-fallback"
-        src="/assets/pics/logo.svg"
-        alt=""
-      />
-    );
-  }
-  return (
-    <img
-      className="cart-line-image"
-      style={
-        state === 'loading'
-          ? { backgroundImage: `url("${appConfig().loadingImageUrl}")` }
-          : undefined
-      }
-      src={src}
-      alt=""
-      width={80}
-      height={75}
-      loading="lazy"
-      decoding="async"
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-    />
-  );
-}

@@ -1,0 +1,243 @@
+import { chromium, devices, type Page } from '@playwright/test';
+import { generateLargeMenu } from '../server/data/large_menu';
+import { formatCartDate } from '../src/app/cart/cart_date';
+import { CartItemModel } from '../src/models/cart_item_model';
+import { MenuModel } from '../src/models/menu_model';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { pageFunctionShim, startBenchServer } from './bench_server';
+
+const cartLines = 100;
+const plusTaps = [0, 49, 99, 49, 0] as const;
+const longTaskGoalMs = 50;
+
+interface Measured {
+  /** Until the change stands in the document. */
+  readonly committedMs: number;
+  /** Until the end of the frame that shows it. */
+  readonly paintedMs: number;
+}
+
+declare global {
+  interface Window {
+    __cartTasks?: { start: number; duration: number }[];
+    __cartBench?: {
+      /** From now until `done()` holds in the document, then to the end of the next painted frame. */
+      until(done: () => boolean): Promise<Measured | undefined>;
+      longestTaskSince(start: number): number;
+    };
+  }
+}
+
+/** Runs in the page before the app: records long tasks and offers the timing helpers. */
+function instrument(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  window.__cartTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  // A message posted from a frame callback is handled once that frame is painted.
+  const afterPaint = (): Promise<number> =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+  window.__cartBench = {
+    until: (done) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          clearTimeout(giveUp);
+          const committed = performance.now();
+          void afterPaint().then((painted) =>
+            resolve({ committedMs: committed - start, paintedMs: painted - start }),
+          );
+        });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          resolve(undefined);
+        }, 10_000);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    longestTaskSince: (start) =>
+      Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration)),
+  };
+}
+
+/** A cart of `lines` lines of the large menu's first items, two units each, written now. */
+function largeCart(lines: number): string {
+  const menu = MenuModel.fromJson(generateLargeMenu('en'));
+  const items = (menu.data ?? []).flatMap((category) => category.items ?? []).slice(0, lines);
+  for (const item of items) {
+    item.qty = '1';
+    item.totalQty = 2;
+    item.totalPrice = 2 * Number(item.itPrice);
+  }
+  return JSON.stringify(new CartItemModel(items, formatCartDate(new Date())).toJson());
+}
+
+async function openCartTab(
+  page: Page,
+): Promise<{ first?: Measured; shown?: Measured; longestTaskMs: number }> {
+  return page.evaluate(async (lines) => {
+    const bench = window.__cartBench;
+    // The bar's second item is the cart.
+    const item = document.querySelectorAll<HTMLElement>('.main-bottom-nav-item')[1];
+    if (!bench || !item) throw new Error('no bottom bar');
+    const start = performance.now();
+    const first = bench.until(() => document.querySelector('.cart-line') !== null);
+    const waiting = bench.until(() => document.querySelectorAll('.cart-line').length === lines);
+    item.click();
+    const shown = await waiting;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { first: await first, shown, longestTaskMs: bench.longestTaskSince(start) };
+  }, cartLines);
+}
+
+async function scrollLines(page: Page): Promise<{ longestGapMs: number; longestTaskMs: number }> {
+  const list = page.locator('.cart-lines-box');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no line list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = await page.evaluate(() => performance.now());
+  const gaps = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const box = document.querySelector('.cart-lines-box');
+        const stamps: number[] = [];
+        const tick = (time: number): void => {
+          stamps.push(time);
+          const atEnd = !box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          if (atEnd && stamps.length > 10) {
+            resolve(Math.max(0, ...stamps.slice(1).map((t, at) => t - (stamps[at] ?? t))));
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  const height = await list.evaluate((element) => element.scrollHeight);
+  for (let scrolled = 0; scrolled < height; scrolled += 500) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(16);
+  }
+  const longestGapMs = await gaps;
+  const longestTaskMs = await page.evaluate(
+    (since) => window.__cartBench?.longestTaskSince(since) ?? 0,
+    start,
+  );
+  return { longestGapMs, longestTaskMs };
+}
+
+interface PlusTap {
+  /** From the tap until both stand in the document. */
+  readonly committedMs: number;
+  /** The frame, counted from the tap, whose paint first shows both (1: the very next one). */
+  readonly frame: number;
+}
+
+/** Plus on row `index`, timed until both its quantity and the sub-total show the new unit. */
+async function tapPlus(page: Page, index: number): Promise<PlusTap | undefined> {
+  await page.locator('.cart-line').nth(index).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  return page.evaluate(async (at) => {
+    const row = document.querySelectorAll('.cart-line')[at];
+    const plus = row?.querySelector<HTMLElement>('.quantity-counter-plus');
+    const quantity = row?.querySelector('.quantity-counter-value');
+    const subTotal = document.querySelector('.cart-sub-total-amount bdi');
+    if (!plus || !quantity || !subTotal) throw new Error(`no row ${at}`);
+    const quantityWas = quantity.textContent;
+    const subTotalWas = subTotal.textContent;
+    const done = (): boolean =>
+      quantity.textContent !== quantityWas && subTotal.textContent !== subTotalWas;
+    let committedMs: number | undefined;
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (committedMs === undefined && done()) committedMs = performance.now() - start;
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const shown = new Promise<PlusTap | undefined>((resolve) => {
+      let frame = 0;
+      // A frame callback runs just before that frame is painted.
+      const check = (): void => {
+        frame++;
+        if (done()) resolve({ committedMs: committedMs ?? performance.now() - start, frame });
+        else if (frame < 120) requestAnimationFrame(check);
+        else resolve(undefined);
+      };
+      requestAnimationFrame(check);
+    });
+    plus.click();
+    const tap = await shown;
+    observer.disconnect();
+    return tap;
+  }, index);
+}
+
+const ms = (value: number | undefined): string =>
+  value === undefined ? '     -' : value.toFixed(1).padStart(6);
+const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
+
+export async function run(): Promise<void> {
+  const server = await startBenchServer({ STANDIN_MENU: 'large' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      geolocation: { latitude: 24.71, longitude: 46.67 },
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(pageFunctionShim);
+    await context.addInitScript(instrument);
+    await context.addInitScript(
+      (stored: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded') === '1') return;
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      },
+      {
+        locale_key: 'en',
+        skip_tutorial_key: 'true',
+        customer_id_key: '31',
+        cart_orders_key: largeCart(cartLines),
+      },
+    );
+    const page = await context.newPage();
+    await page.goto(`${server.origin}/`);
+    await page.locator('.main-view').waitFor();
+    await page.waitForTimeout(1000);
+
+    console.log(`\nCart tab, ${cartLines} lines, Pixel 7 viewport, no CPU throttling`);
+    const opened = await openCartTab(page);
+    console.log(
+      `  bar tap to the first rows on screen ${ms(opened.first?.paintedMs)} ms (the first time, with the tab's code loading)`,
+    );
+    console.log(
+      `  bar tap to all rows on screen   ${ms(opened.shown?.paintedMs)} ms` +
+        `   longest task ${ms(opened.longestTaskMs)} ms (goal: none over ${longTaskGoalMs} ms, ${verdict(opened.longestTaskMs <= longTaskGoalMs)})`,
+    );
+    const scroll = await scrollLines(page);
+    console.log(
+      `  scroll to the end (wheel)       longest frame gap ${ms(scroll.longestGapMs)} ms` +
+        `   longest task ${ms(scroll.longestTaskMs)} ms (goal: none over ${longTaskGoalMs} ms, ${verdict(scroll.longestTaskMs <= longTaskGoalMs)})`,
+    );
+    console.log(
+      "  plus until the row's quantity and the sub-total are on screen (goal: the next frame)",
+    );
+    for (const index of plusTaps) {
+      const tap = await tapPlus(page, index);
+      console.log(
+        `    row ${String(index + 1).padStart(3)}   in the document ${ms(tap?.committedMs)} ms   painted in frame ${tap?.frame ?? '-'}   ${verdict(tap?.frame === 1)}`,
+      );
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}

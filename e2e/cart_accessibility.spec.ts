@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from './cart_pages';
+
+// The cart tab and its checkout as a screen reader and a keyboard meet them, in both languages.
+
+test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
+
+async function seriousViolations(page: Page): Promise<{ rule: string; nodes: string[] }[]> {
+  // The arrow's swing runs for ever: judge the colours as they stand, not mid-move.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const results = await new AxeBuilder({ page })
+    .include('.home-page:not([hidden]) .cart-view')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+/** The names of the tab's buttons and radios, each of which must be in the page's language. */
+async function controlNames(page: Page): Promise<string[]> {
+  return cartTab(page)
+    .locator('button, input')
+    .evaluateAll((controls) =>
+      controls.map((control) => {
+        const labelled = control.getAttribute('aria-label');
+        if (labelled) return labelled;
+        if (control instanceof HTMLInputElement) return control.labels?.[0]?.textContent ?? '';
+        return control.textContent;
+      }),
+    );
+}
+
+for (const language of languages) {
+  const { locale, texts } = language;
+
+  test(`cart lines and checkout (${locale}): no serious violation, every control named`, async ({
+    page,
+    seedStorage,
+  }) => {
+    await seedStorage({
+      locale_key: locale,
+      skip_tutorial_key: 'true',
+      ...customer,
+      cart_orders_key: twoLineCart(language),
+    });
+    await page.goto('/');
+    await openCart(page, texts);
+    await expect(cartTab(page).getByRole('listitem')).toHaveCount(2);
+
+    const named = (names: string[]): void => {
+      expect(names.filter((name) => name.trim() === '')).toEqual([]);
+      if (locale === 'ar') {
+        expect(names.filter((name) => !/[\u0600-\u06FF]/.test(name))).toEqual([]);
+      }
+    };
+    expect(await seriousViolations(page)).toEqual([]);
+    named(await controlNames(page));
+
+    await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
+    await expect(
+      cartTab(page).getByRole('button', { name: startsWith(texts.cart_your_order) }),
+    ).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
+    named(await controlNames(page));
+
+    // From the header on, by keyboard alone: the order type, then a branch.
+    const types = cartTab(page).getByRole('group', { name: texts.cart_delivery_type });
+    await page.keyboard.press('Tab');
+    await expect(types.getByRole('radio', { name: texts.cart_order_type_delivery })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(types.getByRole('radio', { name: texts.cart_receipt_from_branche })).toBeChecked();
+    const branches = cartTab(page).getByRole('radiogroup', {
+      name: texts.cart_receipt_from_branche,
+    });
+    await expect(branches.getByRole('radio')).toHaveCount(3);
+    await page.keyboard.press('Tab');
+    await expect(
+      branches.getByRole('radio', { name: startsWith(language.dish.olaya) }),
+    ).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const nakheel = branches.getByRole('radio', { name: startsWith(language.dish.nakheel) });
+    await expect(nakheel).toBeChecked();
+    // The closed branch is passed over.
+    await page.keyboard.press('ArrowDown');
+    await expect(
+      branches.getByRole('radio', { name: startsWith(language.dish.olaya) }),
+    ).toBeChecked();
+    expect(await seriousViolations(page)).toEqual([]);
+    named(await controlNames(page));
+  });
+}
