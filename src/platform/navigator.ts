@@ -151,16 +151,6 @@ export class Navigator {
     return entry.handle.closed as Promise<T | undefined>;
   }
 
-  /** Puts the named route in the place of `old`, as `replace` does. */
-  replaceNamed<T = unknown>(
-    old: RouteHandle,
-    name: string,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const spec = this.named(name, args);
-    return spec ? this.replace<T>(old, spec) : Promise.resolve(undefined);
-  }
-
   pushAndRemoveUntil<T = unknown>(
     spec: RouteSpec,
     keep: (route: RouteEntry) => boolean,

@@ -25,7 +25,6 @@ async function profile(
   password?: ChangePasswordResponseModel,
 ): Promise<Harness> {
   const fake = fakeScreenContext({ customer_id_key: '7', ...stored });
-  fake.navigator.setRouteGenerator((settings) => ({ settings, build: () => null }));
   const sent: RegistrationRequestParams[] = [];
   const passwords: [string, string][] = [];
   const verified: string[] = [];
@@ -91,7 +90,7 @@ describe('ProfileBloc update', () => {
     expect(fake.toasts.visible?.text).toBe('No data changed to update your profile.');
   });
 
-  it('sends a changed name at once, stores it and makes the home shell anew', async () => {
+  it("sends a changed name at once, stores it and puts a fresh home shell in the screen's place", async () => {
     const { fake, bloc, sent, verified } = await profile(stored, accepted);
     bloc.firstNameController.setText(' Ahmed ');
     await bloc.updateUserDataProfile();
@@ -102,7 +101,7 @@ describe('ProfileBloc update', () => {
       'customer mobile_key': '0512345678',
     });
     expect(fake.toasts.visible?.text).toBe('Profile updated');
-    expect(routeNames(fake)).toEqual(['root', '/home']);
+    expect(routeNames(fake)).toEqual(['root', undefined]);
   });
 
   it('proves a changed mobile first and stores it as entered once the update is accepted', async () => {
@@ -116,7 +115,7 @@ describe('ProfileBloc update', () => {
     await flush();
     expect(sent.map((record) => record.mobile)).toEqual(['0598765432']);
     expect(fake.store.get('customer mobile_key')).toBe('0598765432');
-    expect(routeNames(fake)).toEqual(['root', '/home']);
+    expect(routeNames(fake)).toEqual(['root', undefined]);
   });
 
   it('sends nothing while the number is not proved', async () => {

@@ -8,6 +8,7 @@ import type { ChangePasswordResponseModel } from '../../models/change_password_r
 import type { RegistrationRequestParams } from '../../models/registration_model';
 import type { UpdateProfileResponseModel } from '../../models/update_profile_response_model';
 import type { Disposable } from '../../platform/use_bloc';
+import { replaceWithHome } from '../home/home_route';
 import { ChangePasswordDialog } from './change_password_dialog';
 import {
   isUpdateAccepted,
@@ -126,7 +127,7 @@ export class ProfileBloc implements Disposable {
     }
     void CustomerSession.updateProfile(record.name ?? '', record.mobile ?? '');
     if (message !== '') context.toasts.show(message, 'long');
-    if (context.route.isActive()) void context.navigator.replaceNamed(context.route, '/home');
+    if (context.route.isActive()) void replaceWithHome(context.navigator, context.route);
   }
 
   async showPasswordDialog(): Promise<void> {
