@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { arabicTexts, englishTexts } from '../src/app/translations_table';
 import { expect, storedValue, test } from './fixtures';
@@ -135,6 +136,12 @@ for (const { locale, languageId, texts, dish, nearest } of languages) {
     await expect(thanks.getByRole('status')).toHaveText(texts.success_message);
     await expect(thanks.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/thanks-${locale}-${testInfo.project.name}.png` });
+    const audit = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
+      .analyze();
+    expect(
+      audit.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical'),
+    ).toEqual([]);
     expect(await storedValue(page, 'cart_orders_key')).toBeNull();
     await page.goBack();
     await expect(thanks).toBeVisible();

@@ -41,6 +41,13 @@ import { OrderType, PaymentMethods } from './order_type';
 
 export { OrderType, PaymentMethods } from './order_type';
 
+type FetchedSetting =
+  | { readonly kind: 'setting'; readonly setting: AppSetting }
+  /** An answer that holds no setting. */
+  | { readonly kind: 'none' }
+  /** No answer that reads; a failed request has told the customer. */
+  | { readonly kind: 'no-answer' };
+
 /** What the delivery check found for a position. */
 export type DeliveryCheck =
   | { readonly kind: 'stores'; readonly stores: Store[] }
@@ -245,17 +252,20 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
       return cached;
     }
     console.log('==>> app setting == null');
-    return this.fetchAppSetting();
+    const fetched = await this.fetchAppSetting();
+    return fetched.kind === 'setting' ? fetched.setting : undefined;
   }
 
-  private async fetchAppSetting(): Promise<AppSetting | undefined> {
+  /** Asks the server for the customer's setting; an answer without one is told apart from none. */
+  private async fetchAppSetting(): Promise<FetchedSetting> {
     const context = this.context;
     const answer = await this.cartService?.callGetAppSettingAPI();
-    const setting = answer?.data?.[0];
-    if (this.disposed || !context || !setting) return undefined;
+    if (this.disposed || !context || !answer) return { kind: 'no-answer' };
+    const setting = answer.data?.[0];
+    if (!setting) return { kind: 'none' };
     this.appSetting = setting;
     context.appProvider().setAppSetting(setting);
-    return setting;
+    return { kind: 'setting', setting };
   }
 
   calcSubTotalPrice(): void {
@@ -441,7 +451,8 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   /** True once the order has been placed (the tab is over). */
   private async tryToOrder(appModel: AppModel): Promise<boolean> {
     const context = this.context;
-    if (!context) return false;
+    // The tab offers no checkout without lines; an emptied cart orders nothing.
+    if (!context || this.listItems.length === 0) return false;
     this.appModel = appModel;
     this.customerId = await CustomerSession.customerId();
     if (this.disposed) return false;
@@ -511,7 +522,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
     if (!context) return undefined;
     if (!this.settingIsUsable()) {
       const fetched = await this.fetchAppSetting();
-      if (this.disposed || !fetched) return undefined;
+      if (this.isGone() || fetched.kind === 'no-answer') return undefined;
       this.calcTotalPrice();
       if (!this.settingIsUsable()) {
         DialogHelper.displayErrorDialog(context, context.texts().text('unhandle_api_response'));

@@ -367,6 +367,81 @@ describe('CONFIRM ORDER', () => {
   });
 });
 
+describe('bad input', () => {
+  const withLine = (fields: Record<string, unknown>) =>
+    storedCartText([storedLine('1', { totalPrice: 40, totalQty: 2, ...fields })]);
+  const withSetting = (fields: Record<string, unknown>) => ({
+    status: true,
+    data: [{ ...settingJson, ...fields }],
+  });
+
+  // What CONFIRM ORDER comes to: the confirmation, the error dialog, or nothing (an empty cart).
+  it.each([
+    ['a fee that is no number', withSetting({ delivery_value: 'ten' }), undefined, 'error-dialog'],
+    ['no fee', withSetting({ delivery_value: null }), undefined, 'error-dialog'],
+    ['a negative fee', withSetting({ delivery_value: '-10' }), undefined, 'error-dialog'],
+    [
+      'a minimum that is negative',
+      withSetting({ Min_delivery_value: '-1' }),
+      undefined,
+      'error-dialog',
+    ],
+    [
+      'a discount percent that is no number, which delivery never reads',
+      withSetting({ DiscountFirstTimePercent: '10%' }),
+      undefined,
+      'confirm-dialog',
+    ],
+    ['a settings answer with empty data', { status: true, data: [] }, undefined, 'error-dialog'],
+    [
+      'a stored record without data',
+      withSetting({}),
+      '{"createdDate":"2027-01-01 12:00:00.000"}',
+      'nothing',
+    ],
+    [
+      'options that are not JSON',
+      withSetting({}),
+      withLine({ withRemarkList: 'cheese' }),
+      'error-dialog',
+    ],
+    [
+      'sizes that are not JSON',
+      withSetting({}),
+      withLine({ alternativeList: '[{"item_id"' }),
+      'error-dialog',
+    ],
+    [
+      'a line of 0 units',
+      withSetting({}),
+      withLine({ totalQty: 0, totalPrice: 40 }),
+      'confirm-dialog',
+    ],
+    [
+      'a line without total or price',
+      withSetting({}),
+      withLine({ totalPrice: null, it_price: '?' }),
+      'error-dialog',
+    ],
+  ])('%s', async (_name, settings, cart, outcome) => {
+    server.answer('OnlineOrders_GetAppSetings', () => settings);
+    await open({
+      ...loggedIn,
+      delivery_address_key: JSON.stringify(address),
+      ...(cart === undefined ? {} : { cart_orders_key: cart }),
+    });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    const amounts = [bloc.subTotal, bloc.netTotal, bloc.taxTotal, bloc.deliveryFee, bloc.total];
+    expect(amounts.every(Number.isFinite)).toBe(true);
+    for (const line of bloc.listItems) {
+      expect(Number.isInteger(line.totalQty) && (line.totalQty ?? 0) >= 1).toBe(true);
+    }
+    expect(routeNames().at(-1)).toBe(outcome === 'nothing' ? 'screen' : outcome);
+    expect(posts()).toEqual([]);
+  });
+});
+
 describe('the pickup branches', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['no stored fix', undefined, undefined],
