@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pickupOrderJson } from '../../test/fixtures/cart_fixtures';
 import { acceptedOrders, operations, ordersOfCustomer, reset } from './cart_orders';
 
 const post = (operation: string, body: unknown): unknown =>
@@ -8,37 +9,7 @@ const post = (operation: string, body: unknown): unknown =>
 const get = (operation: string, query: Record<string, string>): unknown =>
   operations[operation]?.({ operation, method: 'GET', query, body: undefined });
 
-function order(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    LanguageId: '1',
-    inv_type_id: 4,
-    cust_id: '77',
-    subtotal: 20,
-    total: 23,
-    taxtotal: 3,
-    target_store_id: '1',
-    remarks: '',
-    delivery_fee: 0,
-    src_id: 'm',
-    delivery_Tax_Per: 0.15,
-    delivery_Tax_Value: 0,
-    oo_address_id: '',
-    items: [
-      {
-        item_id: '201',
-        item_uom_id: '1',
-        qty: 2,
-        price: 10,
-        subtotal: 20,
-        item_tax_percentage: 0.15,
-        item_tax_value: 3,
-        item_remark: '',
-        item_remarks_With_id: [{ itemRemarkID: '5' }],
-      },
-    ],
-    ...fields,
-  };
-}
+const order = pickupOrderJson;
 
 beforeEach(reset);
 
@@ -56,8 +27,8 @@ describe('placing an order on the stand-in', () => {
     );
     expect(acceptedOrders()).toHaveLength(3);
     expect(ordersOfCustomer('77').map((kept) => [kept.id, kept.invoiceType, kept.total])).toEqual([
-      ['5001', 4, 23],
-      ['5003', 3, 23],
+      ['5001', 4, 64.4],
+      ['5003', 3, 64.4],
     ]);
     expect(ordersOfCustomer('77')[0]?.body).toEqual(order());
     reset();

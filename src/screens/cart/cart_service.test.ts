@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartRequestParams, Items } from '../../models/cart_model';
+import { CartRequestParams, ItemRemarksWithId, Items } from '../../models/cart_model';
+import { pickupOrderJson } from '../../../test/fixtures/cart_fixtures';
 import { setReverseGeocoder, type ReverseGeocoder } from '../../platform/reverse_geocoder';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { startStandIn, type RunningStandIn } from '../../../test/start_stand_in';
@@ -122,32 +123,13 @@ describe('the settings request', () => {
 });
 
 function orderBody(): CartRequestParams {
-  const line = Object.assign(new Items(), {
-    item_id: '201',
-    item_uom_id: '1',
-    qty: 1,
-    price: 12.5,
-    subtotal: 12.5,
-    item_tax_percentage: 0.15,
-    item_tax_value: 1.88,
-    item_remark: '',
-    item_remarks_With_id: [],
-  });
-  return Object.assign(new CartRequestParams(), {
-    LanguageId: '1',
-    inv_type_id: 4,
-    cust_id: '77',
-    subtotal: 12.5,
-    total: 14.38,
-    taxtotal: 1.88,
-    target_store_id: '1',
-    remarks: '',
-    delivery_fee: 0,
-    src_id: 'm',
-    delivery_Tax_Per: 0.15,
-    delivery_Tax_Value: 0,
-    oo_address_id: '',
-    items: [line],
+  const { items, ...fields } = pickupOrderJson() as { items: Record<string, unknown>[] };
+  return Object.assign(new CartRequestParams(), fields, {
+    items: items.map((line) =>
+      Object.assign(new Items(), line, {
+        item_remarks_With_id: [new ItemRemarksWithId('5')],
+      }),
+    ),
   });
 }
 

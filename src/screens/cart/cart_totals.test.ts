@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppSetting } from '../../models/app_setting_model';
+import { settingJson } from '../../../test/fixtures/cart_fixtures';
 import { menuItem } from '../../../test/fixtures/menu_items';
 import { computeAmounts, pricesIncludeTax } from './cart_totals';
 import { OrderType } from './order_type';
 
 function setting(fields: Record<string, unknown> = {}): AppSetting {
-  return AppSetting.fromJson({
-    delivery_value: '10',
-    DeliveryTax: '15',
-    DiscountFirstTimePercent: '10',
-    DiscountTax: '15',
-    Take_discount_first_time: false,
-    IncludeTax: '0',
-    ...fields,
-  });
+  return AppSetting.fromJson({ ...settingJson, ...fields });
 }
 
 const line = (totalPrice: number, txValue = '15') =>

@@ -3,6 +3,7 @@ import { Address } from '../../models/address_model';
 import { AppSetting } from '../../models/app_setting_model';
 import { Store } from '../../models/cart_model';
 import type { Item } from '../../models/menu_model';
+import { settingJson } from '../../../test/fixtures/cart_fixtures';
 import { menuItem } from '../../../test/fixtures/menu_items';
 import { computeAmounts } from './cart_totals';
 import { buildOrderBody, getRemarksSelected, lineProduct } from './order_body';
@@ -40,14 +41,7 @@ function fixtureCart(): Item[] {
   ];
 }
 
-const setting = AppSetting.fromJson({
-  delivery_value: '10',
-  DeliveryTax: '15',
-  DiscountFirstTimePercent: '10',
-  DiscountTax: '15',
-  Take_discount_first_time: false,
-  IncludeTax: '0',
-});
+const setting = AppSetting.fromJson(settingJson);
 
 function body(orderType: OrderType, lines = fixtureCart()) {
   return buildOrderBody({
@@ -91,9 +85,8 @@ const orderLines = [
 
 describe('the order body', () => {
   it('for pickup: type 4, the tapped branch, no fee, no address, the discount in the total', () => {
-    const json = body(OrderType.FROM_STORE);
-    // toStrictEqual does not look at key order; the keys are compared on their own.
-    expect(json).toStrictEqual({
+    // The order of the keys is the model's own (its JSON form is tested with the model).
+    expect(body(OrderType.FROM_STORE)).toStrictEqual({
       LanguageId: '1',
       inv_type_id: 4,
       cust_id: '77',
@@ -109,25 +102,6 @@ describe('the order body', () => {
       oo_address_id: '',
       items: orderLines,
     });
-    expect(Object.keys(json ?? {})).toEqual([
-      'LanguageId',
-      'inv_type_id',
-      'cust_id',
-      'subtotal',
-      'total',
-      'taxtotal',
-      'target_store_id',
-      'remarks',
-      'delivery_fee',
-      'src_id',
-      'delivery_Tax_Per',
-      'delivery_Tax_Value',
-      'oo_address_id',
-      'items',
-    ]);
-    expect(Object.keys(orderLines[0] ?? {})).toEqual(
-      Object.keys((json?.items as Record<string, unknown>[])[0] ?? {}),
-    );
   });
 
   it('for delivery: type 3, the delivering branch, the fee and its tax, the address, no discount', () => {
