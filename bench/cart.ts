@@ -1,92 +1,17 @@
-import { chromium, devices, type Page } from '@playwright/test';
-import { generateLargeMenu } from '../server/data/large_menu';
-import { formatCartDate } from '../src/app/cart/cart_date';
-import { CartItemModel } from '../src/models/cart_item_model';
-import { MenuModel } from '../src/models/menu_model';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { pageFunctionShim, startBenchServer } from './bench_server';
+import { benchPage, largeCart, ms, verdict, type Span } from './bench_page';
+import { startBenchServer } from './bench_server';
 
 const cartLines = 100;
 const plusTaps = [0, 49, 99, 49, 0] as const;
 const longTaskGoalMs = 50;
 
-interface Measured {
-  /** Until the change stands in the document. */
-  readonly committedMs: number;
-  /** Until the end of the frame that shows it. */
-  readonly paintedMs: number;
-}
-
-declare global {
-  interface Window {
-    __cartTasks?: { start: number; duration: number }[];
-    __cartBench?: {
-      /** From now until `done()` holds in the document, then to the end of the next painted frame. */
-      until(done: () => boolean): Promise<Measured | undefined>;
-      longestTaskSince(start: number): number;
-    };
-  }
-}
-
-/** Runs in the page before the app: records long tasks and offers the timing helpers. */
-function instrument(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  window.__cartTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  // A message posted from a frame callback is handled once that frame is painted.
-  const afterPaint = (): Promise<number> =>
-    new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
-    });
-  window.__cartBench = {
-    until: (done) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!done()) return;
-          observer.disconnect();
-          clearTimeout(giveUp);
-          const committed = performance.now();
-          void afterPaint().then((painted) =>
-            resolve({ committedMs: committed - start, paintedMs: painted - start }),
-          );
-        });
-        const giveUp = setTimeout(() => {
-          observer.disconnect();
-          resolve(undefined);
-        }, 10_000);
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-    longestTaskSince: (start) =>
-      Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration)),
-  };
-}
-
-/** A cart of `lines` lines of the large menu's first items, two units each, written now. */
-function largeCart(lines: number): string {
-  const menu = MenuModel.fromJson(generateLargeMenu('en'));
-  const items = (menu.data ?? []).flatMap((category) => category.items ?? []).slice(0, lines);
-  for (const item of items) {
-    item.qty = '1';
-    item.totalQty = 2;
-    item.totalPrice = 2 * Number(item.itPrice);
-  }
-  return JSON.stringify(new CartItemModel(items, formatCartDate(new Date())).toJson());
-}
-
 async function openCartTab(
   page: Page,
-): Promise<{ first?: Measured; shown?: Measured; longestTaskMs: number }> {
+): Promise<{ first?: Span; shown?: Span; longestTaskMs: number }> {
   return page.evaluate(async (lines) => {
-    const bench = window.__cartBench;
+    const bench = window.__bench;
     // The bar's second item is the cart.
     const item = document.querySelectorAll<HTMLElement>('.main-bottom-nav-item')[1];
     if (!bench || !item) throw new Error('no bottom bar');
@@ -96,7 +21,7 @@ async function openCartTab(
     item.click();
     const shown = await waiting;
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    return { first: await first, shown, longestTaskMs: bench.longestTaskSince(start) };
+    return { first: await first, shown, longestTaskMs: bench.tasksSince(start).longestMs };
   }, cartLines);
 }
 
@@ -128,7 +53,7 @@ async function scrollLines(page: Page): Promise<{ longestGapMs: number; longestT
   }
   const longestGapMs = await gaps;
   const longestTaskMs = await page.evaluate(
-    (since) => window.__cartBench?.longestTaskSince(since) ?? 0,
+    (since) => window.__bench?.tasksSince(since).longestMs ?? 0,
     start,
   );
   return { longestGapMs, longestTaskMs };
@@ -179,37 +104,14 @@ async function tapPlus(page: Page, index: number): Promise<PlusTap | undefined> 
   }, index);
 }
 
-const ms = (value: number | undefined): string =>
-  value === undefined ? '     -' : value.toFixed(1).padStart(6);
-const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
-
 export async function run(): Promise<void> {
   const server = await startBenchServer({ STANDIN_MENU: 'large' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      geolocation: { latitude: 24.71, longitude: 46.67 },
-      permissions: ['geolocation'],
+    const page = await benchPage(browser, server.origin, {
+      customer_id_key: '31',
+      cart_orders_key: largeCart(cartLines),
     });
-    await context.addInitScript(pageFunctionShim);
-    await context.addInitScript(instrument);
-    await context.addInitScript(
-      (stored: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded') === '1') return;
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__seeded', '1');
-      },
-      {
-        locale_key: 'en',
-        skip_tutorial_key: 'true',
-        customer_id_key: '31',
-        cart_orders_key: largeCart(cartLines),
-      },
-    );
-    const page = await context.newPage();
-    await page.goto(`${server.origin}/`);
-    await page.locator('.main-view').waitFor();
     await page.waitForTimeout(1000);
 
     console.log(`\nCart tab, ${cartLines} lines, Pixel 7 viewport, no CPU throttling`);
@@ -235,7 +137,7 @@ export async function run(): Promise<void> {
         `    row ${String(index + 1).padStart(3)}   in the document ${ms(tap?.committedMs)} ms   painted in frame ${tap?.frame ?? '-'}   ${verdict(tap?.frame === 1)}`,
       );
     }
-    await context.close();
+    await page.context().close();
   } finally {
     await browser.close();
     await server.stop();

@@ -1,10 +1,7 @@
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { generateLargeMenu } from '../server/data/large_menu';
-import { formatCartDate } from '../src/app/cart/cart_date';
-import { CartItemModel } from '../src/models/cart_item_model';
-import { MenuModel } from '../src/models/menu_model';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { pageFunctionShim, startBenchServer } from './bench_server';
+import { benchPage, largeCart, median, ms, tasksText, type Span, type Tasks } from './bench_page';
+import { startBenchServer } from './bench_server';
 
 const openRuns = 5;
 const tabTaps = [24, 12, 0, 18, 6] as const;
@@ -12,159 +9,34 @@ const tabAnimationMs = 300;
 const cartLines = 100;
 const menuSize = 500;
 
-interface Span {
-  /** Until the change is in the document. */
-  readonly committedMs: number;
-  /** Until the end of the frame that shows it. */
-  readonly paintedMs: number;
-}
-
-interface Tasks {
-  readonly count: number;
-  readonly longestMs: number;
-}
-
 declare global {
   interface Window {
-    __longTasks?: { start: number; duration: number }[];
     /** When the menu tab's first rows, and then all of them, stood in the document, from the start of the page. */
     __rowsAt?: number;
     __allRowsAt?: number;
-    __bench?: {
-      /** From now until `done()` holds in the document, then to the end of the next painted frame. */
-      until(done: () => boolean): Promise<Span | undefined>;
-      tasksSince(start: number): Tasks;
-      /** Frame gaps seen while `work` runs, until it settles. */
-      frames(
-        work: () => Promise<void>,
-      ): Promise<{ frames: number; longestMs: number; over50: number }>;
-    };
   }
 }
 
-/** Runs in the page before the app: records long tasks and offers the timing helpers. */
-function instrument(menuSize: number): void {
-  const tasks: { start: number; duration: number }[] = [];
-  window.__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+/** Runs in the page before the app: notes when the menu tab's rows stand in the document. */
+function watchRows(size: number): void {
   const rows = new MutationObserver(() => {
     if (!document.querySelector('.menu-view .menu-row')) return;
     window.__rowsAt ??= performance.now();
     // The view holds the place of rows not yet built with a spacer.
     if (document.querySelector('.menu-rows-rest')) return;
-    if (document.querySelectorAll('.menu-view .menu-row').length < menuSize) return;
+    if (document.querySelectorAll('.menu-view .menu-row').length < size) return;
     window.__allRowsAt = performance.now();
     rows.disconnect();
   });
   document.addEventListener('DOMContentLoaded', () => {
     rows.observe(document.body, { childList: true, subtree: true });
   });
-
-  const afterPaint = (): Promise<number> =>
-    new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        // A message posted from the frame callback is handled once that frame is painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
-    });
-
-  window.__bench = {
-    until: (done) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const finish = (): void => {
-          const committed = performance.now();
-          void afterPaint().then((painted) =>
-            resolve({ committedMs: committed - start, paintedMs: painted - start }),
-          );
-        };
-        if (done()) {
-          finish();
-          return;
-        }
-        const giveUp = setTimeout(() => {
-          observer.disconnect();
-          resolve(undefined);
-        }, 10_000);
-        const check = (): void => {
-          if (!done()) return;
-          observer.disconnect();
-          clearTimeout(giveUp);
-          finish();
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, {
-          childList: true,
-          subtree: true,
-          attributes: true,
-          characterData: true,
-        });
-        document.addEventListener('scroll', check, { capture: true, once: true });
-      }),
-    tasksSince: (start) => {
-      const seen = tasks.filter((task) => task.start + task.duration >= start);
-      return {
-        count: seen.length,
-        longestMs: Math.max(0, ...seen.map((task) => task.duration)),
-      };
-    },
-    frames: async (work) => {
-      const stamps: number[] = [];
-      let running = true;
-      const tick = (time: number): void => {
-        stamps.push(time);
-        if (running) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      await work();
-      running = false;
-      const gaps = stamps.slice(1).map((time, at) => time - (stamps[at] ?? time));
-      return {
-        frames: stamps.length,
-        longestMs: Math.max(0, ...gaps),
-        over50: gaps.filter((gap) => gap > 50).length,
-      };
-    },
-  };
 }
 
-/** A cart of `lines` lines of the large menu's first items, two units each, written now. */
-function largeCart(lines: number): string {
-  const menu = MenuModel.fromJson(generateLargeMenu('en'));
-  const items = (menu.data ?? []).flatMap((category) => category.items ?? []).slice(0, lines);
-  for (const item of items) {
-    item.qty = '1';
-    item.totalQty = 2;
-    item.totalPrice = 2 * Number(item.itPrice);
-  }
-  return JSON.stringify(new CartItemModel(items, formatCartDate(new Date())).toJson());
-}
-
-async function newPage(browser: Browser, origin: string, cart?: string): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    geolocation: { latitude: 24.71, longitude: 46.67 },
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript(pageFunctionShim);
-  await context.addInitScript(instrument, menuSize);
-  await context.addInitScript(
-    (stored: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    },
-    { locale_key: 'en', skip_tutorial_key: 'true', ...(cart ? { cart_orders_key: cart } : {}) },
+function newPage(browser: Browser, origin: string, cart?: string): Promise<Page> {
+  return benchPage(browser, origin, cart ? { cart_orders_key: cart } : {}, (page) =>
+    page.addInitScript(watchRows, menuSize),
   );
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.locator('.main-view').waitFor();
-  return page;
 }
 
 interface Opening {
@@ -305,15 +177,6 @@ async function quickAdd(
   if (!result) throw new Error(`row ${index} not found`);
   return result;
 }
-
-const ms = (value: number | undefined): string =>
-  value === undefined ? '   -  ' : value.toFixed(1).padStart(6);
-const median = (values: readonly number[]): number | undefined =>
-  values.length === 0
-    ? undefined
-    : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const tasksText = (tasks: Tasks): string =>
-  tasks.count === 0 ? 'none' : `${tasks.count} (longest ${tasks.longestMs.toFixed(0)} ms)`;
 
 export async function run(): Promise<void> {
   const server = await startBenchServer({ STANDIN_MENU: 'large' });
