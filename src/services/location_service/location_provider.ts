@@ -15,6 +15,10 @@ export interface LocationPlatform {
 }
 
 let singleton: LocationProvider | undefined;
+
+function browserPlatform(): LocationPlatform {
+  return { positions: new BrowserGeolocation(), settings: new BrowserLocationSettings() };
+}
 let lastContext: LocationContext | undefined;
 
 /** One current position of the device, after making sure the location service is on. */
@@ -24,11 +28,14 @@ export class LocationProvider {
   /** The one provider; the toast and the settings dialog go to the last caller's context. */
   static of(context: LocationContext): LocationProvider {
     lastContext = context;
-    singleton ??= new LocationProvider({
-      positions: new BrowserGeolocation(),
-      settings: new BrowserLocationSettings(),
-    });
+    singleton ??= new LocationProvider(browserPlatform());
     return singleton;
+  }
+
+  /** The device's location service itself, for a screen that runs its own location check. */
+  static platform(): LocationPlatform {
+    singleton ??= new LocationProvider(browserPlatform());
+    return singleton.platform;
   }
 
   /** Replaces the device's location service (tests use fakes). */
