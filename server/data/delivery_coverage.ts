@@ -2,7 +2,7 @@ import { distanceKm } from '../distance';
 import { branches, type Branch } from './branches';
 
 /** How far from an open branch the restaurant delivers. */
-export const deliveryRadiusKm = 10;
+export const deliveryRadiusKm = 8;
 
 /** The open branches that deliver to a position, nearest first. */
 export function deliveringBranches(latitude: number, longitude: number): Branch[] {

@@ -57,8 +57,9 @@ export class PlaceSearchSession {
       .subscribe((next) => this.state.next(next));
   }
 
+  /** The subject itself, so a view gets the same stream at every redraw. */
   get stateStream(): Observable<PlaceSearchState> {
-    return this.state.asObservable();
+    return this.state;
   }
 
   type(query: string): void {

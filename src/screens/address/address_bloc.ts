@@ -71,8 +71,9 @@ export class AddressBloc {
     return this.addressTitle.stream;
   }
 
+  // The subjects themselves, so a view gets the same stream at every redraw.
   get isSavedAddressDialogExpandedStream(): Observable<boolean> {
-    return this.savedAddressDialogExpanded.asObservable();
+    return this.savedAddressDialogExpanded;
   }
 
   get groupAddressListStream(): Observable<GenericModel[]> {
@@ -80,7 +81,7 @@ export class AddressBloc {
   }
 
   get savedAddressesListStream(): Observable<Address[]> {
-    return this.savedAddressesList.asObservable();
+    return this.savedAddressesList;
   }
 
   get markersListStream(): Observable<MapMarker[]> {
