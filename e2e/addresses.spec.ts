@@ -79,7 +79,7 @@ async function openAddresses(page: Page, texts: Texts): Promise<void> {
 async function placeMarker(page: Page, act: () => Promise<void>): Promise<void> {
   const old = await marker(page).elementHandle();
   await act();
-  await expect.poll(() => old?.evaluate((element) => element.isConnected)).toBe(false);
+  await expect.poll(() => old.evaluate((element) => element.isConnected)).toBe(false);
   await expect(marker(page)).toBeVisible();
 }
 
