@@ -70,7 +70,7 @@ async function openAddresses(page: Page, texts: Texts): Promise<void> {
   await page.locator('.main-bottom-nav').getByRole('button', { name: texts.sideMenu }).click();
   await page.locator('.drawer-panel').getByRole('button', { name: texts.addresses }).click();
   await expect(page.getByRole('heading', { name: texts.title })).toBeVisible();
-  await expect(page.locator('.address-line')).toHaveText(texts.line);
+  await expect(page.locator('.back-app-bar-subtitle')).toHaveText(texts.line);
   await expect(marker(page)).toBeVisible();
   await expect(page.locator('.address-types').getByRole('button')).toHaveCount(5);
 }
@@ -226,7 +226,7 @@ test('a long press moves the marker as a tap does, and the search moves it to th
   await expect(page.getByRole('option', { selected: true })).toHaveCount(1);
   await search.press('Enter');
   await expect(search).toHaveCount(0);
-  await expect(page.locator('.address-line')).toHaveText(
+  await expect(page.locator('.back-app-bar-subtitle')).toHaveText(
     'Tahlia St, Al Andalus, Jeddah, 23326, Saudi Arabia',
   );
 });

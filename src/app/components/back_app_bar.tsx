@@ -6,6 +6,8 @@ import './back_app_bar.css';
 export interface BackAppBarProps {
   /** Text, or a few lines of it. */
   readonly title: ReactNode;
+  /** A second line under the title, told to screen readers when it changes. */
+  readonly subtitle?: string;
   /** False on a page that was not pushed (a page of the home shell): no arrow. */
   readonly canGoBack?: boolean;
   /** What the arrow does; closing the route by default. */
@@ -18,6 +20,7 @@ export interface BackAppBarProps {
 /** An app bar with a back arrow at the start edge (pointing right in Arabic) and the title. */
 export function BackAppBar({
   title,
+  subtitle,
   canGoBack = true,
   onBack,
   actions,
@@ -39,7 +42,16 @@ export function BackAppBar({
           </svg>
         </button>
       )}
-      <h1 className="back-app-bar-title">{title}</h1>
+      {subtitle === undefined ? (
+        <h1 className="back-app-bar-title">{title}</h1>
+      ) : (
+        <div className="back-app-bar-titles">
+          <h1 className="back-app-bar-title">{title}</h1>
+          <p className="back-app-bar-subtitle" aria-live="polite">
+            {subtitle}
+          </p>
+        </div>
+      )}
       {actions !== undefined && <div className="back-app-bar-actions">{actions}</div>}
     </header>
   );

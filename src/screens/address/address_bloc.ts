@@ -2,12 +2,11 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { Helper } from '../../app/helper';
 import { coordinateText, parsePositionText, positionText } from '../../app/position_text';
-import { PreferenceKeys } from '../../app/preference_keys';
+import { CustomerSession } from '../../app/customer_session';
 import type { ScreenContext } from '../../app/screen_context';
-import { SharedPreferenceManager } from '../../app/shared_preference_manager';
+import { StoredDeliveryAddress } from '../../app/stored_delivery_address';
 import { Address } from '../../models/address_model';
 import type { GenericModel } from '../../models/generic_model';
-import { decodeJsonText } from '../../models/json_reader';
 import type { GeoPosition } from '../../platform/geolocation';
 import type { MapController, MapMarker } from '../../platform/map_types';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
@@ -149,7 +148,7 @@ export class AddressBloc {
       console.log('## address = ' + line + ' ##');
     });
     this.currentPosition = fix;
-    void SharedPreferenceManager.getString(PreferenceKeys.customerId).then((customerId) => {
+    void CustomerSession.customerId().then((customerId) => {
       if (customerId) void this.callGetSavedAddressesAPI(customerId);
     });
     void this.setMarker(false, fix);
@@ -313,7 +312,7 @@ export class AddressBloc {
       this.publishTypeButtons();
       this.chosenAddress = undefined;
       if (this.currentPosition) void this.setMarker(false, this.currentPosition);
-      void forgetDeliveryAddress(addressId);
+      void StoredDeliveryAddress.forget(addressId);
     }
     if (answer.Msg) context.toasts.show(answer.Msg, 'short');
   }
@@ -332,7 +331,7 @@ export class AddressBloc {
     if (!(await this.checkCoverage(point))) return;
     const place = await Helper.getAddress(point.latitude, point.longitude);
     const cityName = (await Helper.getCityName(point.latitude, point.longitude)) ?? '';
-    const customerId = await SharedPreferenceManager.getString(PreferenceKeys.customerId);
+    const customerId = await CustomerSession.customerId();
     if (this.isGone()) return;
     const address = new Address();
     address.ad_city_name = cityName;
@@ -411,18 +410,5 @@ export class AddressBloc {
       console.log('location service failed: ', String(error));
       return false;
     }
-  }
-}
-
-/** Removes the stored delivery address when it is the deleted one. */
-async function forgetDeliveryAddress(addressId: string): Promise<void> {
-  const stored = await SharedPreferenceManager.getString(PreferenceKeys.deliveryAddress);
-  if (!stored) return;
-  try {
-    if (Address.fromJson(decodeJsonText(stored)).ad_address_id === addressId) {
-      await SharedPreferenceManager.remove(PreferenceKeys.deliveryAddress);
-    }
-  } catch (error) {
-    console.log('stored delivery address not read :: ', String(error));
   }
 }

@@ -1,21 +1,8 @@
 import { Helper } from '../../app/helper';
-import type { ScreenContext } from '../../app/screen_context';
 import { AddressModel, AddressStatus } from '../../models/address_model';
 import { StatusModel } from '../../models/status_model';
-import { ApiProvider, HttpMethod } from '../../services/network_service/network_provider';
-
-type ServiceContext = Pick<ScreenContext, 'navigator' | 'texts'>;
-
-/** Reads an answer into its model; undefined (and a log line) when it does not parse. */
-function readAnswer<T>(json: unknown, read: (json: unknown) => T, what: string): T | undefined {
-  if (json === undefined) return undefined;
-  try {
-    return read(json);
-  } catch (error) {
-    console.log(`${what} answer not read :: `, error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
+import { callAndRead, type ServiceContext } from '../../services/network_service/call_and_read';
+import { HttpMethod } from '../../services/network_service/network_provider';
 
 /**
  * The address screen's requests. Each answers its model, or undefined after a
@@ -27,13 +14,13 @@ export class AddressService {
 
   async callGetAddressAPI(customerId: string): Promise<AddressModel | undefined> {
     const LangID = await Helper.getLangID();
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.GET,
       'OnlineOrders_GetAddress__m',
       { queryParams: { LangID, Customer_ID: customerId } },
+      (json) => AddressModel.fromJson(json),
     );
-    return readAnswer(answer, (json) => AddressModel.fromJson(json), 'saved addresses');
   }
 
   /** The coverage of a point given as its two coordinate texts. */
@@ -41,23 +28,23 @@ export class AddressService {
     const latitude = Number(lat);
     const longitude = Number(lng);
     const city_name = (await Helper.getCityName(latitude, longitude)) ?? '';
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.GET,
       'OnlineOrders_ISCoverage_m',
       { queryParams: { lat, lng, city_name } },
+      (json) => AddressStatus.fromJson(json),
     );
-    return readAnswer(answer, (json) => AddressStatus.fromJson(json), 'coverage');
   }
 
   async callDeleteAddressAPI(addressId: string): Promise<StatusModel | undefined> {
     const LangID = await Helper.getLangID();
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.GET,
       'OnlineOrder_DeleteAddress_m',
       { queryParams: { Address_ID: addressId, LangID } },
+      (json) => StatusModel.map(json),
     );
-    return readAnswer(answer, (json) => StatusModel.map(json), 'address deletion');
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { BackArrowIcon, SearchIcon } from '../../app/components/icons';
+import { BackAppBar } from '../../app/components/back_app_bar';
+import { SearchIcon } from '../../app/components/icons';
 import { Helper } from '../../app/helper';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { Address } from '../../models/address_model';
@@ -44,32 +45,22 @@ export function AddressView({ isManageOnly = false }: AddressViewProps): ReactNo
 
   return (
     <main className="address">
-      <header className="address-app-bar">
-        {context.navigator.canPop() && (
+      <BackAppBar
+        className="address-app-bar"
+        title={texts.text('delivery_address')}
+        subtitle={title}
+        canGoBack={context.navigator.canPop()}
+        actions={
           <button
             type="button"
-            className="address-app-bar-button address-back"
-            aria-label={texts.text('back')}
-            onClick={() => context.route.close()}
+            className="address-search"
+            aria-label={texts.text('search_button')}
+            onClick={() => void bloc.onSearchClick()}
           >
-            <BackArrowIcon />
+            <SearchIcon />
           </button>
-        )}
-        <div className="address-titles">
-          <h1 className="address-title">{texts.text('delivery_address')}</h1>
-          <p className="address-line" aria-live="polite">
-            {title}
-          </p>
-        </div>
-        <button
-          type="button"
-          className="address-app-bar-button"
-          aria-label={texts.text('search_button')}
-          onClick={() => void bloc.onSearchClick()}
-        >
-          <SearchIcon />
-        </button>
-      </header>
+        }
+      />
       <div className="address-body">
         <div className="address-map">
           <MapView

@@ -7,11 +7,11 @@ import { coordinateText } from '../../app/position_text';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
 import { SharedPreferenceManager } from '../../app/shared_preference_manager';
+import { StoredDeliveryAddress } from '../../app/stored_delivery_address';
 import { findSameLine, StoredCart } from '../../app/cart/stored_cart';
-import { Address } from '../../models/address_model';
+import type { Address } from '../../models/address_model';
 import type { AppSetting } from '../../models/app_setting_model';
 import type { CartRequestParams, ItemRemarksWithId, Store } from '../../models/cart_model';
-import { decodeJsonText, JsonParseError } from '../../models/json_reader';
 import type { Item } from '../../models/menu_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { LocationProvider } from '../../services/location_service/location_provider';
@@ -229,16 +229,10 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   }
 
   async getSavedDeliveryAddress(): Promise<void> {
-    const text = await SharedPreferenceManager.getString(PreferenceKeys.deliveryAddress);
-    if (this.disposed || !text) return;
-    try {
-      const address = Address.fromJson(decodeJsonText(text));
-      this.deliveryAddress = address;
-      this.savedDeliveryAddressController.next(address.ad_address_title ?? '');
-    } catch (error) {
-      if (!(error instanceof JsonParseError)) throw error;
-      console.warn(`ignored the stored delivery address: ${error.message}`);
-    }
+    const address = await StoredDeliveryAddress.read();
+    if (this.disposed || !address) return;
+    this.deliveryAddress = address;
+    this.savedDeliveryAddressController.next(address.ad_address_title ?? '');
   }
 
   /** The setting the cache holds, else one fetched for the customer; undefined without either. */
@@ -418,10 +412,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
     if (!navigator) return;
     const answer = await openAddressToDeliver(navigator);
     if (this.disposed || !answer) return;
-    await SharedPreferenceManager.setString(
-      PreferenceKeys.deliveryAddress,
-      JSON.stringify(answer.toJson()),
-    );
+    await StoredDeliveryAddress.save(answer);
     this.deliveryAddress = answer;
     this.savedDeliveryAddressController.next(answer.ad_address_title ?? '');
   }

@@ -2,9 +2,8 @@ import type { Observable } from 'rxjs';
 import { FormKey, TextController } from '../../../app/components/form';
 import { Helper } from '../../../app/helper';
 import { positionText } from '../../../app/position_text';
-import { PreferenceKeys } from '../../../app/preference_keys';
+import { CustomerSession } from '../../../app/customer_session';
 import type { ScreenContext } from '../../../app/screen_context';
-import { SharedPreferenceManager } from '../../../app/shared_preference_manager';
 import { Address } from '../../../models/address_model';
 import type { JsonValue } from '../../../models/json_reader';
 import type { GeoPosition } from '../../../platform/geolocation';
@@ -93,7 +92,7 @@ export class AddAddressBloc {
     if (!this.formKey.validate()) return;
     this.saving = true;
     try {
-      const customerId = await SharedPreferenceManager.getString(PreferenceKeys.customerId);
+      const customerId = await CustomerSession.customerId();
       const cityName = (await Helper.getCityName(point.latitude, point.longitude)) ?? '';
       const address = new Address();
       address.ad_city_name = cityName;

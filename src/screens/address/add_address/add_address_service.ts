@@ -1,11 +1,9 @@
 import { Helper } from '../../../app/helper';
-import type { ScreenContext } from '../../../app/screen_context';
 import type { Address } from '../../../models/address_model';
 import type { JsonObject, JsonValue } from '../../../models/json_reader';
 import { StatusModel } from '../../../models/status_model';
-import { ApiProvider, HttpMethod } from '../../../services/network_service/network_provider';
-
-type ServiceContext = Pick<ScreenContext, 'navigator' | 'texts'>;
+import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
+import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** The save request's body: the address's texts in the server's order; a part it lacks goes as null. */
 export function saveAddressBody(address: Address, languageId: string): JsonObject {
@@ -41,21 +39,12 @@ export class AddAddressService {
   /** The answer, judged by the caller (`Value` "1"); undefined after a failed request or an unreadable answer. */
   async callSaveUpdateAddressAPI(address: Address): Promise<StatusModel | undefined> {
     const languageId = await Helper.getLangID();
-    const answer = await new ApiProvider().callApi(
+    return callAndRead(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_SaveAddress_m',
       { body: saveAddressBody(address, languageId) },
+      (json) => StatusModel.map(json),
     );
-    if (answer === undefined) return undefined;
-    try {
-      return StatusModel.map(answer);
-    } catch (error) {
-      console.log(
-        'address save answer not read :: ',
-        error instanceof Error ? error.message : error,
-      );
-      return undefined;
-    }
   }
 }
