@@ -230,3 +230,40 @@ test.describe('menu tabs tapped while the rows enter', () => {
     });
   });
 });
+
+test.describe('a price that is no number', () => {
+  test.use({ geolocation: { latitude: 24.71, longitude: 46.67 }, permissions: ['geolocation'] });
+
+  test('shows its text, and adding it is refused with a toast', async ({
+    page,
+    request,
+    standIn,
+    seedStorage,
+  }) => {
+    const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
+    const menu = (await answer.json()) as { data: { items: Record<string, unknown>[] }[] };
+    const items = menu.data.flatMap((category) => category.items);
+    const plain = items.find((item) => item.haveRemarks !== '1');
+    if (!plain) throw new Error('the sample menu has no item without options');
+    plain.it_price = 1e306;
+    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
+    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
+    await page.goto('/');
+    await page.locator('.main-bottom-nav').getByRole('button', { name: 'Menu', exact: true }).click();
+    const row = page.locator('.menu-row').filter({ hasText: String(plain.name_item) }).first();
+    await expect(row.locator('.menu-row-price-value')).toHaveText('1e+306');
+
+    await row.getByRole('button', { name: 'Add to cart' }).click();
+    const refusal = "This item's price cannot be read, so it cannot be added to the cart.";
+    await expect(page.locator('.toast')).toHaveText(refusal);
+
+    await row.locator('.menu-row-open').click();
+    const details = page.locator('.item-details');
+    await expect(details).toBeVisible();
+    await expect(details).not.toContainText('Infinity');
+    await details.locator('.item-details-submit').click();
+    await expect(page.locator('.toast')).toHaveText(refusal);
+    await expect(details).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('cart_orders_key'))).toBeFalsy();
+  });
+});

@@ -149,6 +149,7 @@ export const englishTexts = {
   location_site_blocked_body:
     'Location is blocked for this site. To allow it, open the site settings from the icon beside the address bar, allow Location, then reload the page.',
   location_dialog_ok: 'OK',
+  price_not_a_number: "This item's price cannot be read, so it cannot be added to the cart.",
   location_title: "Can't get current location",
   location_body: 'Please make sure you enable GPS and try again',
   with_title: 'With :',
@@ -366,6 +367,7 @@ export const arabicTexts = {
   location_site_blocked_body:
     'تم حظر الوصول إلى موقعك الجغرافي لهذا الموقع. للسماح به، افتح إعدادات الموقع من الرمز المجاور لشريط العنوان، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.',
   location_dialog_ok: 'حسنًا',
+  price_not_a_number: 'لا يمكن قراءة سعر هذا الصنف، لذا لا يمكن إضافته إلى السلة.',
   location_title: 'لا يمكن الحصول على الموقع الحالي',
   location_body: 'يرجى التأكد من تمكين GPS والمحاولة مرة أخرى',
   with_title: 'مع :',

@@ -3,6 +3,7 @@ import { CartItemModel } from '../../models/cart_item_model';
 import type { Item } from '../../models/menu_model';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { cartLine, menuItem } from '../../../test/fixtures/menu_items';
+import { fakeScreenContext } from '../../../test/screen_context_fake';
 import { PreferenceKeys } from '../preference_keys';
 import {
   addOneUnit,
@@ -95,14 +96,36 @@ describe('the write rule of quick add and remove', () => {
     ['a decimal text', ' 7.25', 7.25],
     ['a word', 'free', undefined],
     ['missing', null, undefined],
+    ['a number of 1e306', 1e306, undefined],
+    ['a text of 400 digits', '9'.repeat(400), undefined],
   ])('a price given as %s', (_name, price, total) => {
     const lines: Item[] = [];
-    addOneUnit(lines, menuItem('1', '0', { itPrice: price }));
-    expect(lines[0]?.totalPrice).toBe(total);
+    expect(addOneUnit(lines, menuItem('1', '0', { itPrice: price }))).toBe(total !== undefined);
+    // A line whose price is no number is never made.
+    expect(lines.map((line) => line.totalPrice)).toEqual(total === undefined ? [] : [total]);
+  });
+
+  it('refuses a unit more when the line total would leave the safe integers', () => {
+    const lines = [cartLine('1', 1, 40_000_000_000_000)];
+    const item = menuItem('1', '40000000000000');
+    expect(addOneUnit(lines, item)).toBe(true);
+    expect(addOneUnit(lines, item)).toBe(false);
+    expect(summary(lines)).toEqual([['1', '1', 2, 80_000_000_000_000]]);
   });
 });
 
 describe('quick add and remove on a list of rows', () => {
+  it('refuses an item whose price is no number, with a toast, and stores nothing', async () => {
+    const fake = fakeScreenContext();
+    const rows = [menuItem('1', '0', { itPrice: 1e306 })];
+    await quickAddToCart(rows, 0, appModel, fake);
+    expect(store.get(PreferenceKeys.cartOrders)).toBeUndefined();
+    expect(cartCounts).toEqual([]);
+    expect(fake.toasts.visible?.text).toBe(
+      "This item's price cannot be read, so it cannot be added to the cart.",
+    );
+  });
+
   it('two taps in quick succession give two units, and two removes take them away', async () => {
     const rows = [menuItem('1', '9.90'), menuItem('2')];
     await Promise.all([quickAddToCart(rows, 0, appModel), quickAddToCart(rows, 0, appModel)]);

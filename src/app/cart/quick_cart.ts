@@ -1,5 +1,6 @@
 import type { Item } from '../../models/menu_model';
 import { centsOf, fromCents, shareOfCents, timesCents } from '../money';
+import type { AppScope } from '../screen_context';
 import { findSameLine, StoredCart, unitsOfItem } from './stored_cart';
 
 /** The part of the app-wide model that quick add and remove drive. */
@@ -16,19 +17,30 @@ function priceOfUnits(item: Item, units: number): number | undefined {
 
 /**
  * One more unit of `item` in `lines`: the first line of the same id and
- * selections is raised, otherwise the item itself becomes a new line.
+ * selections is raised, otherwise the item itself becomes a new line. False,
+ * with `lines` untouched, when the price of the units is no number: a line
+ * without a price is never stored.
  */
-export function addOneUnit(lines: Item[], item: Item): void {
+export function addOneUnit(lines: Item[], item: Item): boolean {
   const line = findSameLine(lines, item);
+  const units = (line?.totalQty ?? 0) + 1;
+  const price = priceOfUnits(item, units);
+  if (price === undefined) return false;
   if (line) {
-    line.totalQty = (line.totalQty ?? 0) + 1;
-    line.totalPrice = priceOfUnits(item, line.totalQty);
-    return;
+    line.totalQty = units;
+    line.totalPrice = price;
+    return true;
   }
   item.qty = '1';
   item.totalQty = 1;
-  item.totalPrice = priceOfUnits(item, 1);
+  item.totalPrice = price;
   lines.push(item);
+  return true;
+}
+
+/** Tells the customer an item cannot be added because its price is no number. */
+export function showNoPriceToast(context: Pick<AppScope, 'toasts' | 'texts'>): void {
+  context.toasts.show(context.texts().text('price_not_a_number'), 'long');
 }
 
 /**
@@ -59,12 +71,17 @@ export async function quickAddToCart(
   rows: readonly Item[],
   index: number,
   appModel: CartCountSink,
+  /** Where a refusal is told; none tells nothing. */
+  context?: Pick<AppScope, 'toasts' | 'texts'>,
 ): Promise<void> {
   const item = rows[index];
   if (!item) return;
   try {
     await StoredCart.update((lines) => {
-      addOneUnit(lines, item);
+      if (!addOneUnit(lines, item)) {
+        if (context) showNoPriceToast(context);
+        return { lines: undefined };
+      }
       return {
         lines,
         afterWrite: () => {

@@ -207,6 +207,26 @@ describe('quantity', () => {
 });
 
 describe('submitting', () => {
+  it.each([
+    ['a price of 1e306', 1e306, 1],
+    ['a price of 400 digits', '9'.repeat(400), 1],
+    ['a price that is a word', 'free', 1],
+    ['a line total beyond the safe integers', '40000000000000', 3],
+  ])('refuses %s with a toast, and stores nothing', async (_case, price, units) => {
+    serve(burgerOptions);
+    const item = Object.assign(menuItem('0'), { itPrice: price });
+    const { bloc } = await open(item);
+    for (let unit = 1; unit < units; unit++) bloc.onQuantityCounterClick(true);
+    expect(bloc.hasPrice).toBe(false);
+    await bloc.submitBtnClick();
+    expect(fake.toasts.visible).toMatchObject({
+      text: "This item's price cannot be read, so it cannot be added to the cart.",
+      length: 'long',
+    });
+    expect(fake.store.get(PreferenceKeys.cartOrders)).toBeUndefined();
+    expect(fake.route.isActive()).toBe(true);
+  });
+
   it('refuses a mandatory choice short of the amount, with the toast in the current language', async () => {
     serve({
       status: true,

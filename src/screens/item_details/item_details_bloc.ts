@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
-import { fromCents, shareOfCents, type Cents } from '../../app/money';
+import { centsOf, fromCents, shareOfCents, type Cents } from '../../app/money';
 import type { ScreenContext } from '../../app/screen_context';
+import { showNoPriceToast } from '../../app/cart/quick_cart';
 import { StoredCart } from '../../app/cart/stored_cart';
 import { formatText } from '../../app/translations_base';
 import { ItemAlternative, RemarksData } from '../../models/item_extras_model';
@@ -85,6 +86,7 @@ export class ItemDetailsBloc implements Disposable {
   /** What the unit price holds beyond the chosen size and options. */
   private baseCents: Cents = 0;
   private lineTotalCents: Cents = 0;
+  private priceReadable = true;
   private submitting = false;
   private disposed = false;
 
@@ -118,6 +120,14 @@ export class ItemDetailsBloc implements Disposable {
     return fromCents(this.lineTotalCents);
   }
 
+  /**
+   * Whether the line has a price: the item's own price is a number and the line total stays a
+   * safe whole number of hundredths. A line without one is never added.
+   */
+  get hasPrice(): boolean {
+    return this.priceReadable && Number.isSafeInteger(this.lineTotalCents);
+  }
+
   /** Price of one unit with the chosen size and options. */
   private get unitCents(): Cents {
     return unitPriceCents(this.baseCents, this.remarksData);
@@ -140,6 +150,7 @@ export class ItemDetailsBloc implements Disposable {
       this.lineTotalCents = centsOrZero(item.totalPrice);
       this.startUnitCents = shareOfCents(this.lineTotalCents, this.quantity);
     } else {
+      this.priceReadable = centsOf(item.itPrice) !== undefined;
       this.startUnitCents = centsOrZero(item.itPrice);
       this.lineTotalCents = this.startUnitCents;
     }
@@ -243,6 +254,10 @@ export class ItemDetailsBloc implements Disposable {
         context.toasts.show(formatText(message, { n: amountText }), 'long');
         return;
       }
+    }
+    if (!this.hasPrice) {
+      showNoPriceToast(context);
+      return;
     }
     this.submitting = true;
     const fields = this.configuredFields();

@@ -64,7 +64,9 @@ function ItemDetailsViewState({
     <main className="item-details">
       <Header
         item={item}
-        price={isEdit ? listedPriceText(item.itPrice) : fractionPriceText(fixedPrice)}
+        price={
+          isEdit || !bloc.hasPrice ? listedPriceText(item.itPrice) : fractionPriceText(fixedPrice)
+        }
         texts={texts}
       />
       <h1 className="item-details-name">{item.nameItem}</h1>
@@ -106,7 +108,8 @@ function ItemDetailsViewState({
           </span>
           <span className="item-details-submit-divider" aria-hidden="true" />
           <span className="item-details-submit-total">
-            {priceText(total)} <small>{texts.text('sr')}</small>
+            {bloc.hasPrice ? priceText(total) : listedPriceText(item.itPrice)}{' '}
+            <small>{texts.text('sr')}</small>
           </span>
         </button>
       </footer>

@@ -55,7 +55,7 @@ export class NewDishesBloc {
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.itemsList, index, appModel);
+    await quickAddToCart(this.itemsList, index, appModel, this.context);
     this.publishRows();
   }
 

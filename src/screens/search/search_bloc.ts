@@ -93,7 +93,7 @@ export class SearchBloc {
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.searchResultList, index, appModel);
+    await quickAddToCart(this.searchResultList, index, appModel, this.context);
     this.publishResults();
   }
 

@@ -174,7 +174,7 @@ export class MenuBloc {
   }
 
   async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.itemsList, index, appModel);
+    await quickAddToCart(this.itemsList, index, appModel, this.context);
     this.publishRows();
   }
 
