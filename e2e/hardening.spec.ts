@@ -249,8 +249,14 @@ test.describe('a price that is no number', () => {
     await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
     await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
     await page.goto('/');
-    await page.locator('.main-bottom-nav').getByRole('button', { name: 'Menu', exact: true }).click();
-    const row = page.locator('.menu-row').filter({ hasText: String(plain.name_item) }).first();
+    await page
+      .locator('.main-bottom-nav')
+      .getByRole('button', { name: 'Menu', exact: true })
+      .click();
+    const row = page
+      .locator('.menu-row')
+      .filter({ hasText: String(plain.name_item) })
+      .first();
     await expect(row.locator('.menu-row-price-value')).toHaveText('1e+306');
 
     await row.getByRole('button', { name: 'Add to cart' }).click();
@@ -266,4 +272,43 @@ test.describe('a price that is no number', () => {
     await expect(details).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('cart_orders_key'))).toBeFalsy();
   });
+});
+
+test.describe('the drawer and modal dialogs', () => {
+  test.use({ geolocation: { latitude: 24.71, longitude: 46.67 }, permissions: ['geolocation'] });
+
+  for (const [name, opener] of [
+    ['the drawer', 'Side menu'],
+    ['the search', 'Search'],
+  ] as const) {
+    test(`${name} keeps the page under it inert, and focus comes back to its opener`, async ({
+      page,
+      seedStorage,
+    }) => {
+      await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
+      await page.goto('/');
+      const open = page
+        .locator('.home-page:not([hidden])')
+        .getByRole('button', { name: opener, exact: true })
+        .first();
+      await open.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.locator('.route-dialog').last();
+      await expect(dialog).toBeVisible();
+      await expect(page.locator('.route-page').first()).toHaveAttribute('inert', '');
+      for (let step = 0; step < 25; step++) {
+        await page.keyboard.press('Tab');
+        const inPage = await page.evaluate(
+          () =>
+            document.activeElement?.closest('.route-page') !== null &&
+            document.activeElement !== document.body,
+        );
+        expect(inPage, `Tab ${step + 1} stays out of the page under the dialog`).toBe(false);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(open).toBeFocused();
+      await expect(page.locator('.route-page').first()).not.toHaveAttribute('inert', '');
+    });
+  }
 });
