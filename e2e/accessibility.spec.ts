@@ -173,6 +173,43 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'order history with a delivery to track, pushed from the drawer',
+    seed: (language) => ({ ...started(language), ...customer }),
+    reach: async (page, language) => {
+      await openDrawerFromBar(page, language);
+      await page
+        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
+        .click();
+      await expect(
+        topRoute(page).getByRole('button', { name: language.texts.track_order }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'order details with a picture that fails',
+    seed: (language) => ({ ...started(language), ...customer }),
+    reach: async (page, language) => {
+      await openDrawerFromBar(page, language);
+      await page
+        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
+        .click();
+      await topRoute(page).getByText('#100234').click();
+      await expect(topRoute(page).locator('.network-image-fallback')).toBeVisible();
+    },
+  },
+  {
+    name: 'tracking map of a delivery',
+    seed: (language) => ({ ...started(language), ...customer }),
+    reach: async (page, language) => {
+      await openDrawerFromBar(page, language);
+      await page
+        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
+        .click();
+      await topRoute(page).getByRole('button', { name: language.texts.track_order }).click();
+      await expect(topRoute(page).locator('[data-polyline-id="customer_track"]')).toBeVisible();
+    },
+  },
+  {
     name: 'search with results',
     reach: async (page, language) => {
       await page.getByRole('button', { name: language.texts.search_button, exact: true }).click();
