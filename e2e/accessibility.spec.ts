@@ -40,6 +40,13 @@ async function openDrawerFromBar(page: Page, language: Language): Promise<void> 
   await expect(page.locator('.drawer-entries > li').first()).toBeVisible();
 }
 
+async function openOrderHistory(page: Page, language: Language): Promise<void> {
+  await openDrawerFromBar(page, language);
+  await page
+    .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
+    .click();
+}
+
 async function openItem(page: Page, language: Language, name: string): Promise<void> {
   await openMenuTab(page, language);
   await menuRow(page, name).locator('.menu-row-open').click();
@@ -176,10 +183,7 @@ const screens: readonly Screen[] = [
     name: 'order history with a delivery to track, pushed from the drawer',
     seed: (language) => ({ ...started(language), ...customer }),
     reach: async (page, language) => {
-      await openDrawerFromBar(page, language);
-      await page
-        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
-        .click();
+      await openOrderHistory(page, language);
       await expect(
         topRoute(page).getByRole('button', { name: language.texts.track_order }),
       ).toBeVisible();
@@ -189,10 +193,7 @@ const screens: readonly Screen[] = [
     name: 'order details with a picture that fails',
     seed: (language) => ({ ...started(language), ...customer }),
     reach: async (page, language) => {
-      await openDrawerFromBar(page, language);
-      await page
-        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
-        .click();
+      await openOrderHistory(page, language);
       await topRoute(page).getByText('#100234').click();
       await expect(topRoute(page).locator('.network-image-fallback')).toBeVisible();
     },
@@ -201,10 +202,7 @@ const screens: readonly Screen[] = [
     name: 'tracking map of a delivery',
     seed: (language) => ({ ...started(language), ...customer }),
     reach: async (page, language) => {
-      await openDrawerFromBar(page, language);
-      await page
-        .getByRole('button', { name: language.texts['screens.screens.screens.order_history'] })
-        .click();
+      await openOrderHistory(page, language);
       await topRoute(page).getByRole('button', { name: language.texts.track_order }).click();
       await expect(topRoute(page).locator('[data-polyline-id="customer_track"]')).toBeVisible();
     },

@@ -264,6 +264,21 @@ describe('TrackingBloc changes', () => {
   });
 });
 
+describe('TrackingBloc log', () => {
+  it('writes neither names, phone numbers nor positions', () => {
+    const log = vi.mocked(console.log);
+    const { first, change } = opened();
+    first({ mine: record(), other: record({ order_no: '100240' }) });
+    change('mine', record({ driver_lat: 24.6543 }));
+    change('mine', record({ driver_lat: 'north' }));
+    const written = JSON.stringify(log.mock.calls);
+    expect(log).toHaveBeenCalled();
+    for (const secret of ['Khalid', '966501234567', '24.6543', '46.7', '24.6']) {
+      expect(written).not.toContain(secret);
+    }
+  });
+});
+
 describe('TrackingBloc route line', () => {
   const line = (latitude: number): GeoPosition[] => [
     { latitude, longitude: 46.6 },
