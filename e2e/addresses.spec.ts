@@ -231,7 +231,7 @@ test('a long press moves the marker as a tap does, and the search moves it to th
   );
 });
 
-test('without location access the screen says how to turn it on and stays usable', async ({
+test('without location access the screen says how to allow it, once a session, and stays usable', async ({
   browser,
   baseURL,
 }) => {
@@ -244,15 +244,25 @@ test('without location access the screen says how to turn it on and stays usable
     { locale_key: 'en', skip_tutorial_key: 'true', ...customer },
   );
   const locationDialog = page.getByRole('alertdialog', { name: "Can't get current location" });
+  const dismissLocationDialog = async (): Promise<void> => {
+    await page.waitForLoadState('networkidle');
+    if (await locationDialog.isVisible()) {
+      await locationDialog.getByRole('button', { name: 'OK' }).click();
+    }
+  };
   await page.goto('/');
-  // The start-up asks for a fix too.
-  await locationDialog.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.locator('.main-bottom-nav')).toBeVisible();
+  // The start-up may have asked for a fix first; the dialog shows once a session.
+  await dismissLocationDialog();
   await page.locator('.main-bottom-nav').getByRole('button', { name: 'Side menu' }).click();
   await page.locator('.drawer-panel').getByRole('button', { name: 'Addresses' }).click();
-  await locationDialog.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'The Delivery address' })).toBeVisible();
+  await dismissLocationDialog();
   await expect(marker(page)).toHaveCount(0);
   await expect(page.locator('.address-types')).toHaveCount(0);
   await page.getByRole('button', { name: 'My location' }).click();
-  await expect(locationDialog).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(locationDialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'DELIVER' })).toHaveCount(0);
   await context.close();
 });

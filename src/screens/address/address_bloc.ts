@@ -10,9 +10,9 @@ import type { GenericModel } from '../../models/generic_model';
 import type { GeoPosition } from '../../platform/geolocation';
 import type { MapController, MapMarker } from '../../platform/map_types';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { showLocationSettingsDialog } from '../../services/location_service/location_settings_dialog';
 import {
   LocationProvider,
+  showLocationSettings,
   type LocationPlatform,
 } from '../../services/location_service/location_provider';
 import { openAddAddressDialog } from './add_address/add_address_dialog';
@@ -117,11 +117,7 @@ export class AddressBloc {
   }
 
   openLocationSettings(): Promise<void> {
-    if (this.context) {
-      showLocationSettingsDialog(this.context.navigator, () => {
-        void this.ask(() => this.location.settings.openAppSettings());
-      });
-    }
+    if (this.context) showLocationSettings(this.context.navigator, this.location.settings);
     return Promise.resolve();
   }
 

@@ -1,4 +1,5 @@
 import type { AppScope } from '../../app/screen_context';
+import type { Navigator } from '../../platform/navigator';
 import {
   BrowserGeolocation,
   type GeoPosition,
@@ -20,6 +21,26 @@ function browserPlatform(): LocationPlatform {
   return { positions: new BrowserGeolocation(), settings: new BrowserLocationSettings() };
 }
 let lastContext: LocationContext | undefined;
+
+/**
+ * The dialog that leads to the settings, or, where they cannot be opened (a
+ * browser), says how to allow location for the site; once dismissed it stays
+ * away for the session.
+ */
+export function showLocationSettings(navigator: Navigator, settings: LocationSettings): void {
+  if (settings.settingsDialogDismissed?.() === true) return;
+  const dialog = showLocationSettingsDialog(
+    navigator,
+    settings.canOpenAppSettings === false
+      ? undefined
+      : () => {
+          settings.openAppSettings().catch((error: unknown) => {
+            console.log('location service failed: ', String(error));
+          });
+        },
+  );
+  void dialog.closed.then(() => settings.noteSettingsDialogDismissed?.());
+}
 
 /** One current position of the device, after making sure the location service is on. */
 export class LocationProvider {
@@ -55,22 +76,9 @@ export class LocationProvider {
     return undefined;
   }
 
-  /**
-   * Shows the dialog that leads to the settings, or, where they cannot be opened (a browser),
-   * says how to allow location for the site; once dismissed it stays away for the session.
-   * Completes once it is shown.
-   */
+  /** The location dialog (`showLocationSettings`); completes once it is shown. */
   openLocationSettings(): Promise<void> {
-    const { settings } = this.platform;
-    if (lastContext && settings.settingsDialogDismissed?.() !== true) {
-      const dialog = showLocationSettingsDialog(
-        lastContext.navigator,
-        settings.canOpenAppSettings === false
-          ? undefined
-          : () => void this.ask(() => settings.openAppSettings()),
-      );
-      void dialog.closed.then(() => settings.noteSettingsDialogDismissed?.());
-    }
+    if (lastContext) showLocationSettings(lastContext.navigator, this.platform.settings);
     return Promise.resolve();
   }
 
