@@ -8,6 +8,7 @@ import {
   openCart,
   startsWith,
   storedLines,
+  twoLineCart,
 } from './cart_pages';
 
 // The cart tab and its checkout, as a customer taps through them, in both languages.
@@ -30,6 +31,33 @@ for (const language of languages) {
       await expect(
         cartTab(page).getByRole('button', { name: texts.search_button, exact: true }),
       ).toBeVisible();
+    });
+
+    test('the drawer comes without its language row; lines added in the search show at its close', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openCart(page, texts);
+      await cartTab(page).getByRole('button', { name: texts.open_side_menu, exact: true }).click();
+      const drawer = page.locator('.navigator > :last-child');
+      await expect(drawer.getByRole('button', { name: texts.nav_bar_logout })).toBeVisible();
+      await expect(drawer.getByRole('button', { name: texts.nav_bar_language })).toHaveCount(0);
+      await page.goBack();
+      await expect(drawer.getByRole('button', { name: texts.nav_bar_logout })).toHaveCount(0);
+
+      await cartTab(page).getByRole('button', { name: texts.search_button, exact: true }).click();
+      await page.getByRole('searchbox').fill(dish.lambChopsQuery);
+      await page
+        .getByRole('list', { name: texts.search_results })
+        .getByRole('listitem')
+        .filter({ hasText: dish.lambChops })
+        .getByRole('button', { name: texts.add_to_cart_button, exact: true })
+        .click();
+      await page.getByRole('button', { name: texts.clear_search, exact: true }).click();
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect(cartLine(page, dish.lambChops)).toBeVisible();
+      await expect(cartTab(page).locator('.cart-sub-total bdi')).toHaveText('58');
     });
 
     test('lines: quantity, edit, removal, the checkout and back, then a pickup order placed', async ({
@@ -151,6 +179,37 @@ for (const language of languages) {
       await expect(page.locator('.main-bottom-nav-badge')).toHaveCount(0);
       await openCart(page, texts);
       await expect(cartTab(page).getByText(texts.no_data_found, { exact: true })).toBeVisible();
+    });
+  });
+
+  test.describe(`checkout of a stored cart (${locale})`, () => {
+    test.beforeEach(async ({ seedStorage }) => {
+      await seedStorage({
+        locale_key: locale,
+        skip_tutorial_key: 'true',
+        ...customer,
+        cart_orders_key: twoLineCart(language),
+      });
+    });
+
+    test('pickup with no branch near shows the notice; delivery shows the contact and address rows', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.fault('OnlineOrders_GetStoresWiheDistance_m', { body: { status: true } });
+      await page.goto('/');
+      await openCart(page, texts);
+      await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
+      const types = cartTab(page).getByRole('group', { name: texts.cart_delivery_type });
+      const contact = cartTab(page).getByRole('button', {
+        name: `${texts.item_edit} ${texts.cart_contact_info.replace(/\s*\*$/, '')}`,
+      });
+      await expect(contact).toBeVisible();
+      await expect(cartTab(page).locator('.checkout-info-row')).toHaveCount(2);
+      await types.getByRole('radio', { name: texts.cart_receipt_from_branche }).check();
+      await expect(cartTab(page).getByRole('status')).toHaveText(texts.no_branch_near_you);
+      await expect(contact).toHaveCount(0);
+      await expect(cartTab(page).getByRole('radiogroup')).toHaveCount(0);
     });
   });
 }
