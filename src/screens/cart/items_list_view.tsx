@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { map } from 'rxjs';
 import { NetworkImage } from '../../app/components/network_image';
 import { QuantityCounter } from '../../app/components/quantity_counter';
 import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useGrowingCount } from '../../platform/use_growing_count';
 import { useStream } from '../../platform/use_stream';
 import type { CartBloc } from './cart_bloc';
 import type { TranslationsBase } from '../../app/translations_base';
@@ -55,12 +56,7 @@ export function CartLines({
   texts: TranslationsBase;
   actions: CartRowActions;
 }): ReactNode {
-  const [shown, setShown] = useState(firstRows);
-  useEffect(() => {
-    if (shown >= lines.length) return undefined;
-    const next = setTimeout(() => setShown((current) => current + rowsPerSlice), 0);
-    return () => clearTimeout(next);
-  }, [shown, lines.length]);
+  const shown = useGrowingCount(lines.length, firstRows, rowsPerSlice);
   return (
     <ul className="cart-lines">
       {lines.slice(0, shown).map((item, index) => (

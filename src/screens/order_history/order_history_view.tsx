@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { TranslationsBase } from '../../app/translations_base';
 import type { Data, OrderHistoryModel } from '../../models/order_history_model';
 import { useBloc } from '../../platform/use_bloc';
+import { useGrowingCount } from '../../platform/use_growing_count';
 import { useStream } from '../../platform/use_stream';
 import { hasTracking } from './order_card';
 import { OrderHistoryBloc } from './order_history_bloc';
@@ -62,16 +63,33 @@ function OrderCards({
   if (rows.length === 0) {
     return <p className="order-history-no-data">{texts.text('no_data_found')}</p>;
   }
+  return <OrderCardList rows={rows} bloc={bloc} texts={texts} />;
+}
+
+/** A long history is put into the document a slice at a time, so the screen answers while it fills. */
+const firstCards = 12;
+const cardsPerSlice = 24;
+
+function OrderCardList({
+  rows,
+  bloc,
+  texts,
+}: {
+  rows: readonly Data[];
+  bloc: OrderHistoryBloc;
+  texts: TranslationsBase;
+}): ReactNode {
+  const shown = useGrowingCount(rows.length, firstCards, cardsPerSlice);
   return (
     <ul className="order-history-cards">
-      {rows.map((row, index) => (
+      {rows.slice(0, shown).map((row, index) => (
         <OrderCard key={index} row={row} bloc={bloc} texts={texts} />
       ))}
     </ul>
   );
 }
 
-function OrderCard({
+const OrderCard = memo(function OrderCard({
   row,
   bloc,
   texts,
@@ -117,7 +135,7 @@ function OrderCard({
       )}
     </li>
   );
-}
+});
 
 function MoneyIcon(): ReactNode {
   return (
