@@ -95,3 +95,35 @@ for (const language of languages) {
     named(await controlNames(page));
   });
 }
+
+test('the header arrow swings 800 ms each way, and rests for customers who ask for less motion', async ({
+  page,
+  seedStorage,
+}) => {
+  const [english] = languages;
+  await seedStorage({
+    locale_key: english.locale,
+    skip_tutorial_key: 'true',
+    ...customer,
+    cart_orders_key: twoLineCart(english),
+  });
+  await page.goto('/');
+  await openCart(page, english.texts);
+  await cartTab(page).getByRole('button', { name: english.texts.confirm, exact: true }).click();
+  const arrow = cartTab(page).locator('.checkout-header-arrow');
+  const swing = (): Promise<{ duration: unknown; direction: string; iterations: number }[]> =>
+    arrow.evaluate((element) =>
+      element.getAnimations().map((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return {
+          duration: timing?.duration,
+          direction: timing?.direction ?? '',
+          iterations: timing?.iterations ?? 0,
+        };
+      }),
+    );
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  expect(await swing()).toEqual([{ duration: 800, direction: 'alternate', iterations: Infinity }]);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await swing()).toEqual([]);
+});

@@ -107,7 +107,7 @@ export function CheckoutOrdersCart({
       </div>
       <button
         type="button"
-        className="checkout-confirm"
+        className="cart-confirm checkout-confirm"
         onClick={() => void bloc.onCheckoutClick(context.appModel)}
       >
         {texts.text('cart_checkout')}

@@ -1,4 +1,5 @@
 import { memo, useId, type ReactNode } from 'react';
+import { EditIcon } from '../../app/components/icons';
 import { priceText } from '../../app/money';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
 import type { AppSetting } from '../../models/app_setting_model';
@@ -244,7 +245,7 @@ export function CustomerInfoItem({
         aria-label={`${texts.text('item_edit')} ${label.replace(/\s*\*\s*$/, '')}`}
         onClick={onEdit}
       >
-        <PencilIcon />
+        <EditIcon />
       </button>
     </div>
   );
@@ -264,19 +265,5 @@ export function DeliveryHoursNote({
     <p className="checkout-hours-note">
       {formatText(texts.text('delivery_notes_time'), { 0: hours.from, 1: hours.to })}
     </p>
-  );
-}
-
-export function PencilIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 20h4L19 9l-4-4L4 16v4Zm9-13 4 4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }

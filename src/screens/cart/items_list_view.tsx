@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { map } from 'rxjs';
+import { CloseIcon, EditIcon } from '../../app/components/icons';
 import { NetworkImage } from '../../app/components/network_image';
 import { QuantityCounter } from '../../app/components/quantity_counter';
 import { useScreenContext, useTexts } from '../../app/screen_context';
@@ -8,7 +9,7 @@ import { useStream } from '../../platform/use_stream';
 import type { CartBloc } from './cart_bloc';
 import type { TranslationsBase } from '../../app/translations_base';
 import type { Item } from '../../models/menu_model';
-import { amountText, PencilIcon } from './checkout_parts';
+import { amountText } from './checkout_parts';
 import { cartLineFacts } from './cart_line_facts';
 
 /** What a row's buttons call, given the row's index and line. */
@@ -157,7 +158,7 @@ export const CartLineRow = memo(function CartLineRow({
           aria-label={`${texts.text('item_edit')} ${facts.name}`}
           onClick={() => actions.onEdit(index, item)}
         >
-          <PencilIcon />
+          <EditIcon />
         </button>
         <button
           type="button"
@@ -165,14 +166,7 @@ export const CartLineRow = memo(function CartLineRow({
           aria-label={`${texts.text('remove')} ${facts.name}`}
           onClick={() => actions.onRemove(index, item)}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M7 7l10 10M17 7L7 17"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-            />
-          </svg>
+          <CloseIcon />
         </button>
       </span>
     </li>
