@@ -1,46 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { arabicTexts, englishTexts } from '../src/app/translations_table';
+import { addTwoItems, cartTab, customer, languages, openCart } from './cart_pages';
 import { expect, storedValue, test } from './fixtures';
 
 // Placing an order: two lines, pickup at the nearest open branch, the thanks page, a fresh home.
 
-type Texts = Record<keyof typeof englishTexts, string>;
-
-const languages = [
-  {
-    locale: 'en',
-    languageId: '1',
-    texts: englishTexts as Texts,
-    dish: { mixedGrill: 'Mixed Grill', large: 'Large', chicken: 'Half Grilled Chicken' },
-    nearest: 'Olaya Branch',
-  },
-  {
-    locale: 'ar',
-    languageId: '2',
-    texts: arabicTexts as Texts,
-    dish: { mixedGrill: 'مشاوي مشكلة', large: 'كبير', chicken: 'نصف دجاجة مشوية' },
-    nearest: 'فرع العليا',
-  },
-] as const;
-
 // A customer near King Fahd Road, Riyadh: Olaya is the nearest branch, Al Nakheel the next.
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
-
-const customer = {
-  customer_id_key: '31',
-  customer_name_key: 'Sara Al-Mutairi',
-  'customer mobile_key': '0551234567',
-  is_cust_in_black_list_Key: 'false',
-} as const;
-
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const startsWith = (text: string): RegExp => new RegExp(`^\\s*${escapeRegExp(text)}`);
-
-const bar = (page: Page): Locator => page.locator('.main-bottom-nav');
-const menuRow = (page: Page, name: string): Locator =>
-  page.locator('.menu-row').filter({ hasText: name });
-const cartTab = (page: Page): Locator => page.locator('.home-page:not([hidden]) .cart-view');
 
 /**
  * The order the stand-in must hold: a Large Mixed Grill with rice (its first
@@ -87,7 +52,8 @@ const expectedOrder = (languageId: string) => ({
   ],
 });
 
-for (const { locale, languageId, texts, dish, nearest } of languages) {
+for (const language of languages) {
+  const { locale, texts, dish } = language;
   test(`${locale}: two lines picked up at the nearest open branch, thanks, then a fresh home`, async ({
     page,
     seedStorage,
@@ -96,23 +62,8 @@ for (const { locale, languageId, texts, dish, nearest } of languages) {
     await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
     await page.goto('/');
 
-    await bar(page).getByRole('button', { name: texts.menu_title, exact: true }).click();
-    await expect(page.getByTestId('menu-tab-ready')).toBeVisible();
-    await menuRow(page, dish.mixedGrill)
-      .getByRole('button', { name: texts.add_to_cart_button, exact: true })
-      .click();
-    const details = page.locator('.item-details');
-    await details.getByRole('radio', { name: startsWith(dish.large) }).check();
-    await details.getByRole('button', { name: startsWith(texts.item_add_to_card) }).click();
-    await expect(details).toHaveCount(0);
-    await menuRow(page, dish.chicken)
-      .getByRole('button', { name: texts.add_to_cart_button, exact: true })
-      .click();
-    await expect(page.locator('.main-bottom-nav-badge')).toHaveText('2');
-
-    await bar(page)
-      .getByRole('button', { name: startsWith(texts.nav_bar_cart) })
-      .click();
+    await addTwoItems(page, language);
+    await openCart(page, texts);
     await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
     await cartTab(page)
       .getByRole('group', { name: texts.cart_delivery_type })
@@ -122,7 +73,7 @@ for (const { locale, languageId, texts, dish, nearest } of languages) {
       name: texts.cart_receipt_from_branche,
     });
     const first = branches.locator('.checkout-branch').first();
-    await expect(first).toContainText(nearest);
+    await expect(first).toContainText(dish.olaya);
     await first.getByRole('radio').check();
     await expect(first.getByRole('radio')).toBeChecked();
     await expect(cartTab(page).locator('.checkout-total')).toContainText('116.95');
@@ -154,6 +105,6 @@ for (const { locale, languageId, texts, dish, nearest } of languages) {
 
     const orders = await standIn.requests('OnlineOrder_InsertInvoice');
     expect(orders).toHaveLength(1);
-    expect(orders[0]?.body).toEqual(expectedOrder(languageId));
+    expect(orders[0]?.body).toEqual(expectedOrder(locale === 'ar' ? '2' : '1'));
   });
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { cartTab, customer } from './cart_pages';
 import { expect, storedValue, test, type FaultSpec } from './fixtures';
 import { cartDate, errorText, faultCases, requestTimeoutMs } from './resilience_cases';
 
@@ -60,8 +61,7 @@ const cart = JSON.stringify({
 const stored = {
   locale_key: 'en',
   skip_tutorial_key: 'true',
-  customer_id_key: '31',
-  customer_name_key: 'Sara Al-Mutairi',
+  ...customer,
   cart_orders_key: cart,
   delivery_address_key: JSON.stringify({
     ad_address_id: '12',
@@ -72,7 +72,6 @@ const stored = {
 
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
 
-const cartTab = (page: Page): Locator => page.locator('.home-page:not([hidden]) .cart-view');
 const confirmOrder = (page: Page): Locator =>
   cartTab(page).getByRole('button', { name: 'CONFIRM ORDER', exact: true });
 

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { ScreenContext } from '../../app/screen_context';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import type { Disposable } from '../../platform/use_bloc';
+import { openHomeAsOnlyRoute } from '../home/home_route';
 
 /** How long the thanks page shows before the home shell takes its place. */
 export const thanksDurationMs = 3000;
@@ -31,7 +32,7 @@ export class ThanksBloc implements Disposable {
       this.timer = undefined;
       if (!context.route.isActive()) return;
       this.pausedController.add(true);
-      void context.navigator.pushNamedAndRemoveUntil('/home', () => false);
+      void openHomeAsOnlyRoute(context.navigator);
     }, thanksDurationMs);
   }
 
