@@ -52,6 +52,7 @@ describe('positions', () => {
     ['24.7;46.68', undefined],
     ['24.7,46.68,1', undefined],
     ['24.7,', undefined],
+    ['91,46.68', undefined],
     ['a,b', undefined],
     ['', undefined],
   ])('an address position %j reads %j', (text, position) => {

@@ -3,6 +3,7 @@ import type { AppSetting } from '../../models/app_setting_model';
 import type { Store } from '../../models/cart_model';
 import { parseDecimal } from '../../models/number_text';
 import { centsOf, type Cents } from '../../app/money';
+import { parsePositionText } from '../../app/position_text';
 
 /** The messages of the checkout rules, each a translation key shown as a long toast. */
 export type RuleMessage =
@@ -43,13 +44,8 @@ export function storedPosition(
 
 /** The position of an address's "latitude,longitude" text; undefined when it does not read. */
 export function addressPosition(gpsLocation: string | undefined): MapPosition | undefined {
-  const parts = (gpsLocation ?? '').split(',');
-  if (parts.length !== 2) return undefined;
-  const [lat, lng] = parts.map((part) => parseDecimal(part)) as [
-    number | undefined,
-    number | undefined,
-  ];
-  return lat === undefined || lng === undefined ? undefined : mapPosition(lat, lng);
+  const position = parsePositionText(gpsLocation);
+  return position && mapPosition(position.latitude, position.longitude);
 }
 
 /** The pickup rules in their order; undefined when the order may go on. */
