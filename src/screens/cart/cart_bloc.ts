@@ -3,6 +3,7 @@ import type { AppModel } from '../../app/app_model';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { CustomerSession } from '../../app/customer_session';
 import { Helper } from '../../app/helper';
+import { fromCents, type Cents } from '../../app/money';
 import { coordinateText } from '../../app/position_text';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
@@ -21,7 +22,6 @@ import { openItemDetailsForEdit } from '../item_details/item_details_route';
 import { openProfile } from '../profile/profile_route';
 import { replaceWithThanks } from '../thanks/thanks_route';
 import { changeQuantity, normaliseLine, subTotalCents } from './cart_lines';
-import { fromCents, type Cents } from '../../app/money';
 import { CartService } from './cart_service';
 import { computeAmounts, noAmounts, pricesIncludeTax, type CartAmounts } from './cart_totals';
 import {
@@ -53,7 +53,7 @@ export type DeliveryCheck =
   | { readonly kind: 'stores'; readonly stores: Store[] }
   /** No branch delivers there. */
   | { readonly kind: 'none' }
-  /** The request failed; the REST client has told the customer. */
+  /** No answer that reads; a failed request has told the customer. */
   | { readonly kind: 'no-answer' };
 
 /**
