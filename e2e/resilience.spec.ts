@@ -270,9 +270,10 @@ test.describe('damaged stored values at start-up', () => {
   }
 
   for (const [value, dir, next] of [
-    ['fr', 'rtl', 'home'],
-    // An empty text is no saved language, and no supported one: the choice is offered in Arabic layout.
-    ['', 'rtl', 'language'],
+    // A language the app does not have reads as English, for the texts and the requests alike.
+    ['fr', 'ltr', 'home'],
+    // An empty text is no saved language: the choice is offered, in the English layout.
+    ['', 'ltr', 'language'],
   ] as const) {
     test(`locale_key: "${value}"`, async ({ page, seedStorage, standIn }) => {
       await seedStorage({ locale_key: value, skip_tutorial_key: 'true' });
@@ -286,7 +287,7 @@ test.describe('damaged stored values at start-up', () => {
         await expect(landingCards(page).first()).toHaveText('Menu');
         expect(await storedValue(page, 'locale_key')).toBe('en');
       }
-      // Only a stored "ar" asks for the Arabic menu. After the first-run choice
+      // Only a stored Arabic language asks for the Arabic menu. After the first-run choice
       // the home shell opens before the menu has come, so its menu tab may ask too.
       const langIds = async (): Promise<string[]> =>
         (await standIn.requests(operation.menu)).map((r) => r.query.LangID ?? '');
