@@ -54,4 +54,22 @@ describe('CustomerSession', () => {
     expect(store.get('locale_key')).toBe('ar');
     expect(appProvider.setAppSetting).toHaveBeenCalledWith(undefined);
   });
+
+  it('a new session and a logout both drop the cached and the stored app setting', async () => {
+    for (const end of ['start', 'clear'] as const) {
+      store.set('app_setting_key', '{}');
+      const appProvider = { setAppSetting: vi.fn() };
+      if (end === 'start') {
+        await CustomerSession.start(
+          { customerId: '42', name: 'A', mobile: '0512345678', isInBlackList: 'false' },
+          appProvider,
+        );
+        await expect(CustomerSession.customerId()).resolves.toBe('42');
+      } else {
+        await CustomerSession.clear(appProvider);
+      }
+      expect(store.get('app_setting_key')).toBeUndefined();
+      expect(appProvider.setAppSetting).toHaveBeenCalledWith(undefined);
+    }
+  });
 });

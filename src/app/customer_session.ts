@@ -28,6 +28,16 @@ export class CustomerSession {
     await SharedPreferenceManager.setString(PreferenceKeys.isCustInBlackList, record.isInBlackList);
   }
 
+  /**
+   * After a login or a registration: keeps the customer and drops the app
+   * setting, whose first-order discount is the customer's, so the next reader
+   * fetches it for this one.
+   */
+  static async start(record: CustomerRecord, appProvider: AppSettingCache): Promise<void> {
+    await CustomerSession.save(record);
+    await SharedPreferenceManager.dropAppSetting(appProvider);
+  }
+
   /** After a profile update. */
   static async updateProfile(name: string, mobile: string): Promise<void> {
     await SharedPreferenceManager.setString(PreferenceKeys.customerName, name);

@@ -55,6 +55,11 @@ export class Helper {
     return effectiveLocale(stored) === 'ar' ? '2' : '1';
   }
 
+  /** The push token the splash stored, sent with login and registration; null when none is stored. */
+  static async getPushToken(): Promise<string | null> {
+    return (await SharedPreferenceManager.getString(PreferenceKeys.firebaseToken)) ?? null;
+  }
+
   /** The price a text (or a computed number) stands for; undefined when it is no number. */
   static getPriceVal(price: string | number): PriceValue | undefined {
     return PriceValue.of(price);

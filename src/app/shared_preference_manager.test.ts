@@ -24,12 +24,12 @@ describe('SharedPreferenceManager', () => {
     expect(await SharedPreferenceManager.getString(PreferenceKeys.locale)).toBe('ar');
   });
 
-  it('logout drops the customer and the cached setting, and keeps everything else', async () => {
+  it('logout drops the customer and the cached and stored setting, and keeps everything else', async () => {
     const kept = {
       [PreferenceKeys.cartOrders]: '{"data":[]}',
       [PreferenceKeys.locale]: 'ar',
       [PreferenceKeys.firebaseToken]: 'token',
-      [PreferenceKeys.appSetting]: '{}',
+      [PreferenceKeys.menu]: '{}',
     };
     const dropped = [
       PreferenceKeys.customerId,
@@ -37,6 +37,7 @@ describe('SharedPreferenceManager', () => {
       PreferenceKeys.customerMobile,
       PreferenceKeys.isCustInBlackList,
       PreferenceKeys.deliveryAddress,
+      PreferenceKeys.appSetting,
     ];
     for (const [key, value] of Object.entries(kept)) store.set(key, value);
     for (const key of dropped) store.set(key, 'x');

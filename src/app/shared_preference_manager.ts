@@ -1,5 +1,5 @@
 import { BrowserKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { customerKeys, type PreferenceKey } from './preference_keys';
+import { customerKeys, PreferenceKeys, type PreferenceKey } from './preference_keys';
 
 let store: KeyValueStore | undefined;
 
@@ -38,11 +38,20 @@ export class SharedPreferenceManager {
     return Promise.resolve();
   }
 
-  /** Drops the customer's data; cart, language, token and cached server data stay. */
-  static logout(appProvider: AppSettingCache): Promise<void> {
+  /**
+   * Drops the cached and the stored app setting, whose first-order discount
+   * belongs to one customer: the next reader fetches it for the one logged in.
+   */
+  static dropAppSetting(appProvider: AppSettingCache): Promise<void> {
     appProvider.setAppSetting(undefined);
+    sharedStore().remove(PreferenceKeys.appSetting);
+    return Promise.resolve();
+  }
+
+  /** Drops the customer's data and the app setting; cart, language, token and the other cached data stay. */
+  static async logout(appProvider: AppSettingCache): Promise<void> {
+    await SharedPreferenceManager.dropAppSetting(appProvider);
     const target = sharedStore();
     for (const key of customerKeys) target.remove(key);
-    return Promise.resolve();
   }
 }

@@ -42,6 +42,19 @@ export class DialogHelper {
     });
   }
 
+  /** A server's refusal: its message, or the general error text when it gave none. */
+  static displayRefusal(
+    context: Pick<AppScope, 'navigator' | 'texts'>,
+    message: string | undefined,
+  ): RouteHandle {
+    return DialogHelper.displayErrorDialog(
+      context,
+      message === undefined || message === ''
+        ? context.texts().text('unhandle_api_response')
+        : message,
+    );
+  }
+
   static displayConfirmDialog(
     message: string,
     context: Pick<AppScope, 'navigator'>,

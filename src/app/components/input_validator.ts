@@ -1,3 +1,4 @@
+import { westernDigits } from '../mobile_number';
 import type { TextKey, TranslationsBase } from '../translations_base';
 
 /** Which rules a field applies to its text. */
@@ -12,14 +13,15 @@ export const minimumPasswordLength = 6;
 /**
  * The message key of the first rule the text breaks, or undefined when it is
  * valid. The phone rule looks at the first character as typed and at the
- * length without blanks at either end, so " 512345678" passes as nine digits.
+ * length without blanks at either end, so " 512345678" passes as nine digits;
+ * Arabic-Indic digits count as the digits they are.
  */
 export function firstBrokenRule(text: string | undefined, rules: InputRules): TextKey | undefined {
   if (!rules.isRequired) return undefined;
   if (text === undefined || text === '') return 'required';
   if (rules.isPhone) {
     const length = text.trim().length;
-    if (text.startsWith('0')) {
+    if (westernDigits(text).startsWith('0')) {
       if (length !== 10) return 'phone_length_ten_validation_msg';
     } else if (length !== 9) {
       return 'phone_length_nine_validation_msg';

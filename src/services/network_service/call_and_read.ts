@@ -1,3 +1,4 @@
+import { DialogHelper } from '../../app/components/dialog_helper';
 import type { AppScope } from '../../app/screen_context';
 import { JsonParseError } from '../../models/json_reader';
 import { ApiProvider, type CallOptions, type HttpMethod } from './network_provider';
@@ -34,4 +35,24 @@ export async function callAndRead<T>(
 ): Promise<T | undefined> {
   const json = await new ApiProvider().callApi(context, method, operation, options);
   return readAnswer(json, operation, parse);
+}
+
+/**
+ * As `callAndRead`, for a request the customer asked for with a button: an
+ * answer that does not parse ends in the error dialog too, so the press never
+ * ends in silence.
+ */
+export async function callAndReadOrTell<T>(
+  context: ServiceContext,
+  method: HttpMethod,
+  operation: string,
+  options: CallOptions,
+  parse: (json: unknown) => T,
+): Promise<T | undefined> {
+  const json = await new ApiProvider().callApi(context, method, operation, options);
+  const model = readAnswer(json, operation, parse);
+  if (json !== undefined && model === undefined) {
+    DialogHelper.displayErrorDialog(context, context.texts().text('unhandle_api_response'));
+  }
+  return model;
 }

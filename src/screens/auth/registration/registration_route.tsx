@@ -10,10 +10,11 @@ export const registrationRoute: NamedRoute = {
   build: () => <RegistrationView />,
 };
 
-/** The registration screen on its own page; it answers nothing. */
-export function openRegistration(navigator: Navigator): Promise<unknown> {
-  return navigator.push({
+/** The registration screen on its own page; answers true once the new customer is registered and logged in. */
+export async function openRegistration(navigator: Navigator): Promise<boolean> {
+  const answer = await navigator.push<boolean>({
     settings: { name: registrationRoute.name },
     build: registrationRoute.build,
   });
+  return answer === true;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asciiDigits, pinCodeDigits } from './pin_code_text';
+import { pinCodeDigits } from './pin_code_text';
 
 describe('pinCodeDigits', () => {
   it.each([
@@ -16,11 +16,5 @@ describe('pinCodeDigits', () => {
     ['12.456', undefined],
   ])('takes %j as %j', (text, expected) => {
     expect(pinCodeDigits(text, 6)).toBe(expected);
-  });
-});
-
-describe('asciiDigits', () => {
-  it('turns both Arabic digit sets into ASCII and leaves the rest', () => {
-    expect(asciiDigits('٠٥٠ ۱۲۳-x9')).toBe('050 123-x9');
   });
 });
