@@ -124,7 +124,31 @@ const screens: readonly Screen[] = [
     name: 'cart tab of a customer not logged in',
     reach: async (page, language) => {
       await barItem(page, language.texts.nav_bar_cart).click();
-      await expect(page.locator('.home-page:not([hidden]) .not-available')).toBeVisible();
+      await expect(page.locator('.home-page:not([hidden]) .login-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration',
+    reach: async (page, language) => {
+      await barItem(page, language.texts.nav_bar_cart).click();
+      await page.locator('.home-page:not([hidden]) .login-register-link').click();
+      await expect(page.locator('.registration-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'code dialog of the password reset',
+    reach: async (page, language) => {
+      await barItem(page, language.texts.nav_bar_cart).click();
+      await page
+        .locator('.home-page:not([hidden])')
+        .getByRole('button', { name: language.texts.forgot_password })
+        .click();
+      const reset = page.locator('.forgot-password-view');
+      await reset.getByLabel(language.texts.phone_number, { exact: true }).fill('0501234567');
+      await reset.getByRole('button', { name: language.texts.confirm, exact: true }).click();
+      await expect(
+        page.getByRole('textbox', { name: language.texts.verification_code }),
+      ).toBeFocused();
     },
   },
   {

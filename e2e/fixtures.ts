@@ -16,9 +16,25 @@ export interface ReceivedRequest {
   readonly body: unknown;
 }
 
+/** One SMS code the stand-in's verification service "sent". */
+export interface SentCode {
+  readonly phoneNumber: string;
+  readonly code: string;
+  readonly verificationId: string;
+}
+
+/** How the next phone verification goes instead of sending a code. */
+export type NextVerification =
+  | { readonly outcome: 'complete'; readonly delayMs?: number }
+  | { readonly outcome: 'fail'; readonly message: string }
+  | { readonly outcome: 'silent' };
+
 export interface StandIn {
   fault(operation: string, fault: FaultSpec): Promise<void>;
   requests(operation?: string): Promise<ReceivedRequest[]>;
+  /** The SMS codes sent so far, oldest first. */
+  sentCodes(): Promise<SentCode[]>;
+  nextVerification(next: NextVerification): Promise<void>;
 }
 
 /** Values to put in the app's storage before it starts (key to text). */
@@ -60,6 +76,12 @@ export const test = base.extend<
             `/__control/requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
           );
           return (await answer.json()) as ReceivedRequest[];
+        },
+        sentCodes: async () =>
+          (await (await request.get('/__control/verification')).json()) as SentCode[],
+        nextVerification: async (next) => {
+          const answer = await request.post('/__control/verification', { data: next });
+          expect(answer.ok()).toBe(true);
         },
       });
     },
