@@ -4,6 +4,7 @@ import { AddressModel, AddressStatus } from '../../src/models/address_model';
 import { StatusModel } from '../../src/models/status_model';
 import type { OperationRequest } from '../operation';
 import { operations, reset, savedAddress } from './addresses';
+import { operations as cartOperations } from './cart_orders';
 
 function call(operation: string, query: Record<string, string>, body?: unknown): unknown {
   const request: OperationRequest = { operation, method: body ? 'POST' : 'GET', query, body };
@@ -90,5 +91,24 @@ describe('the stand-in addresses', () => {
       call('OnlineOrders_ISCoverage_m', { lat, lng, city_name: '' }),
     );
     expect(answer.isCovered).toBe(covered);
+  });
+
+  it.each([
+    ['21.4858', '39.1925'],
+    ['21.49', '39.25'],
+    ['21.47', '39.24'],
+    ['24.7', '46.7'],
+    ['26.42', '50.09'],
+  ])('covers %s,%s exactly when a branch delivers there', (lat, lng) => {
+    const coverage = AddressStatus.fromJson(
+      call('OnlineOrders_ISCoverage_m', { lat, lng, city_name: '' }),
+    );
+    const delivering = cartOperations.OnlineOrders_GetStoresWiheDistance_delivery?.({
+      operation: 'OnlineOrders_GetStoresWiheDistance_delivery',
+      method: 'GET',
+      query: { langID: '1', la: lat, lo: lng, cityname: '' },
+      body: undefined,
+    }) as { data?: unknown[] };
+    expect(coverage.isCovered).toBe((delivering.data ?? []).length > 0);
   });
 });

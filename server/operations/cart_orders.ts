@@ -1,4 +1,5 @@
 import { branches, type Branch } from '../data/branches';
+import { deliveryRadiusKm } from '../data/delivery_coverage';
 import { distanceKm } from '../distance';
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
 
@@ -22,8 +23,6 @@ export interface AcceptedOrder {
 /** Pickup lists the branches within this distance of the customer, so a customer in Riyadh sees Dammam's too. */
 const pickupRadiusKm = 500;
 
-/** An open branch delivers to the points within this distance of it. */
-const deliveryRadiusKm = 8;
 
 let orders: AcceptedOrder[] = [];
 
