@@ -30,8 +30,11 @@ function textForm(value: JsonValue): string {
 
 /** Place names in the app's language, as a phone's geocoder gives them in the phone's. */
 async function firstPlace(latitude: number, longitude: number): Promise<GeocodedPlace> {
-  const language = (await Helper.getLangID()) === '2' ? 'ar' : 'en';
-  const places = await reverseGeocoder().placemarkFromCoordinates(latitude, longitude, language);
+  const places = await reverseGeocoder().placemarkFromCoordinates(
+    latitude,
+    longitude,
+    await Helper.getLanguageCode(),
+  );
   const first = places[0];
   if (!first) throw new Error(`no place found at ${latitude}, ${longitude}`);
   return first;
@@ -58,6 +61,11 @@ export class Helper {
   /** The push token the splash stored, sent with login and registration; null when none is stored. */
   static async getPushToken(): Promise<string | null> {
     return (await SharedPreferenceManager.getString(PreferenceKeys.firebaseToken)) ?? null;
+  }
+
+  /** The stored language as outside services name it: "ar" or "en". */
+  static async getLanguageCode(): Promise<'ar' | 'en'> {
+    return (await Helper.getLangID()) === '2' ? 'ar' : 'en';
   }
 
   /** The price a text (or a computed number) stands for; undefined when it is no number. */

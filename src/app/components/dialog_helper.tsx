@@ -4,6 +4,7 @@ import type { RouteHandle } from '../../platform/navigator';
 import { useRouteHandle } from '../../platform/navigator_view';
 import { useStream } from '../../platform/use_stream';
 import { useTexts, type AppScope } from '../screen_context';
+import type { TextKey } from '../translations_base';
 import { LogoDrawing } from './logo_drawing';
 import './dialogs.css';
 
@@ -64,6 +65,18 @@ export class DialogHelper {
       settings: { name: 'confirm-dialog' },
       build: () => <ConfirmDialogView message={message} callback={callback} />,
     });
+  }
+
+  /** A question with YES and NO: true, false, or undefined when a tap outside closes it. */
+  static askQuestion(
+    context: Pick<AppScope, 'navigator'>,
+    message: TextKey,
+    name = 'question-dialog',
+  ): Promise<boolean | undefined> {
+    return context.navigator.showDialog<boolean>({
+      settings: { name },
+      build: () => <QuestionDialogView message={message} />,
+    }).closed;
   }
 
   static displayNoAvailableBranchDialog(context: Pick<AppScope, 'navigator'>): RouteHandle {
@@ -138,6 +151,25 @@ function ConfirmDialogView({
         </button>
         <button type="button" className="text-button" onClick={() => answer(false)}>
           {texts.text('back')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function QuestionDialogView({ message }: { message: TextKey }): ReactNode {
+  const texts = useTexts();
+  const route = useRouteHandle();
+  const question = texts.text(message);
+  return (
+    <div className="app-dialog" role="alertdialog" aria-label={question}>
+      <p className="app-dialog-title confirm-dialog-message">{question}</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="text-button" onClick={() => route.close(true)}>
+          {texts.text('yes')}
+        </button>
+        <button type="button" className="text-button" onClick={() => route.close(false)}>
+          {texts.text('no')}
         </button>
       </div>
     </div>

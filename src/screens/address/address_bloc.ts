@@ -17,7 +17,7 @@ import {
 } from '../../services/location_service/location_provider';
 import { openAddAddressDialog } from './add_address/add_address_dialog';
 import { AddAddressService } from './add_address/add_address_service';
-import { askAddressQuestion, openPlaceSearch } from './address_dialogs';
+import { openPlaceSearch } from './address_place_search';
 import {
   addressesOfType,
   addressTypeButtons,
@@ -31,6 +31,8 @@ import { AddressService } from './address_service';
 
 /** The id of the screen's one marker. */
 export const addressMarkerId = 'مكاني';
+/** The route name of the screen's questions. */
+const addressQuestion = 'address-question';
 /** The zoom of every camera move to a marker point. */
 export const markerZoom = 15;
 
@@ -263,8 +265,11 @@ export class AddressBloc {
   async onUpdateAddressBtnClick(address: Address): Promise<void> {
     const context = this.context;
     if (!context) return;
-    const text = context.texts().text('confirm_update_address_location_dialog');
-    const toMarker = await askAddressQuestion(context.navigator, text);
+    const toMarker = await DialogHelper.askQuestion(
+      context,
+      'confirm_update_address_location_dialog',
+      addressQuestion,
+    );
     if (toMarker === undefined || this.isGone()) return;
     // An address whose own position does not read can only move to the marker.
     const own = parsePositionText(address.ad_gps_location);
@@ -291,9 +296,10 @@ export class AddressBloc {
   async onDeleteAddressBtnClick(addressId: string | undefined): Promise<void> {
     const context = this.context;
     if (!context || addressId === undefined) return;
-    const sure = await askAddressQuestion(
-      context.navigator,
-      context.texts().text('confirm_delete_address_dialog'),
+    const sure = await DialogHelper.askQuestion(
+      context,
+      'confirm_delete_address_dialog',
+      addressQuestion,
     );
     if (sure !== true || this.isGone()) return;
     const answer = await this.service?.callDeleteAddressAPI(addressId);

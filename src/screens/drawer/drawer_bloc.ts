@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppModel } from '../../app/app_model';
+import { DialogHelper } from '../../app/components/dialog_helper';
 import { CustomerSession } from '../../app/customer_session';
 import { PreferenceKeys } from '../../app/preference_keys';
 import type { ScreenContext } from '../../app/screen_context';
@@ -11,7 +12,6 @@ import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { openAddressesToManage } from '../address/address_route';
 import { openHomeAsOnlyRoute } from '../home/home_route';
 import type { DrawerInterface } from './drawer_interface';
-import { openLogoutDialog } from './logout_dialog';
 
 export type LanguageName = 'Arabic' | 'English';
 
@@ -182,7 +182,11 @@ export class DrawerBloc implements Disposable {
   }
 
   private async showLogoutConfirmDialog(context: ScreenContext): Promise<void> {
-    const confirmed = await openLogoutDialog(context.navigator);
+    const confirmed = await DialogHelper.askQuestion(
+      context,
+      'logout_dialog_content',
+      'logout-dialog',
+    );
     if (confirmed !== true || this.busy) return;
     this.busy = true;
     // The new shell must find the customer's keys gone, and nothing below it may still show them.
