@@ -6,7 +6,7 @@ export interface StandInProcess {
   stop(): Promise<void>;
 }
 
-/** A port of 127.0.0.1 that nothing listens on right now. */
+/** A port of 127.0.0.1 that nothing listens on right now (another process may take it before use). */
 export function freePort(): Promise<number> {
   return new Promise((found, failed) => {
     const probe = createServer();
@@ -22,22 +22,20 @@ export function freePort(): Promise<number> {
 }
 
 /**
- * Starts the stand-in server over the built app in test mode, on a free port unless one is given,
- * and waits for the line it prints once it listens, so the origin is known to be this process's
- * own and never another one that holds the port.
+ * Starts the stand-in server over the built app in test mode, on a port the system chooses unless
+ * one is given, and takes its origin from the line it prints once it listens: the origin is this
+ * process's own, never another one that holds a port.
  */
 export async function startStandInProcess(
   options: { port?: number; env?: Record<string, string> } = {},
 ): Promise<StandInProcess> {
-  const port = options.port ?? (await freePort());
   const child = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    env: { ...process.env, PORT: String(port), STANDIN_TEST: '1', ...options.env },
+    env: { ...process.env, PORT: String(options.port ?? 0), STANDIN_TEST: '1', ...options.env },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so that stopping it also stops the server under npx.
     detached: true,
   });
-  const origin = `http://127.0.0.1:${port}`;
-  await listening(child, origin);
+  const origin = await listening(child);
   return {
     origin,
     stop: () =>
@@ -53,7 +51,7 @@ export async function startStandInProcess(
   };
 }
 
-function listening(child: ChildProcess, origin: string): Promise<void> {
+function listening(child: ChildProcess): Promise<string> {
   return new Promise((ready, failed) => {
     let output = '';
     const timer = setTimeout(() => {
@@ -62,13 +60,13 @@ function listening(child: ChildProcess, origin: string): Promise<void> {
     }, 30_000);
     const read = (chunk: Buffer): void => {
       output += chunk.toString();
-      if (output.includes(`${origin}/`)) {
-        clearTimeout(timer);
-        child.stdout?.removeListener('data', read);
-        child.stdout?.resume();
-        child.stderr?.resume();
-        ready();
-      }
+      const origin = /server: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
+      if (origin === undefined) return;
+      clearTimeout(timer);
+      child.stdout?.removeListener('data', read);
+      child.stdout?.resume();
+      child.stderr?.resume();
+      ready(origin);
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', (chunk: Buffer) => {

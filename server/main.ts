@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createStandInServer, type StandInOptions } from './stand_in_server';
 
@@ -39,8 +40,10 @@ function listen(server: Server): void {
     process.exit(1);
   });
   server.listen(port, host, () => {
+    // PORT=0 lets the system choose a free port; the line names the one taken.
+    const { port: listening } = server.address() as AddressInfo;
     console.log(
-      `Restaurant app with the stand-in ordering server: http://${host}:${port}/${testMode ? ' (test mode)' : ''}`,
+      `Restaurant app with the stand-in ordering server: http://${host}:${listening}/${testMode ? ' (test mode)' : ''}`,
     );
   });
 }
