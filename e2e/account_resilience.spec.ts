@@ -163,13 +163,14 @@ test.describe('profile with bad answers and input', () => {
     });
   }
 
-  test('a refused update shows the server message and stores nothing', async ({ page }) => {
+  test('a refused update shows the server message and stores nothing', async ({
+    page,
+    standIn,
+  }) => {
     await field(page, 'Phone number').fill('0559876543');
     await profile(page).getByRole('button', { name: 'Update Profile' }).click();
     // The stand-in's verification is proved by the code it sent.
-    const sent = (await (await page.request.get('/__control/verification')).json()) as {
-      code: string;
-    }[];
+    const sent = await standIn.sentCodes();
     await page
       .getByRole('textbox', { name: 'Verification code' })
       .pressSequentially(sent.at(-1)?.code ?? '');

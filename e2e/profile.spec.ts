@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { arabicTexts, englishTexts } from '../src/app/translations_table';
 import { storedCart } from './cart_seed';
-import { expect, storedValue, test } from './fixtures';
+import { expect, storedValue, test, type StandIn } from './fixtures';
 
 type Texts = Record<keyof typeof englishTexts, string>;
 
@@ -30,16 +30,8 @@ const barItem = (page: Page, name: string | RegExp): Locator =>
     .locator('.main-bottom-nav:visible')
     .getByRole('button', { name, exact: typeof name === 'string' });
 
-interface SentCode {
-  readonly phoneNumber: string;
-  readonly code: string;
-}
-
-async function lastCodeFor(page: Page, phoneNumber: string): Promise<string> {
-  const answer = await page.request.get('/__control/verification');
-  const sent = ((await answer.json()) as SentCode[]).filter(
-    (one) => one.phoneNumber === phoneNumber,
-  );
+async function lastCodeFor(standIn: StandIn, phoneNumber: string): Promise<string> {
+  const sent = (await standIn.sentCodes()).filter((one) => one.phoneNumber === phoneNumber);
   const code = sent.at(-1)?.code ?? '';
   expect(code).toMatch(/^\d{6}$/);
   return code;
@@ -80,7 +72,9 @@ for (const { locale, texts, updated } of languages) {
       await expect(toast(page)).toHaveText(texts.no_data_changed_to_update_profile);
 
       await field(form, texts.last_name).fill('Al Harbi bin Ahmed');
-      await page.screenshot({ path: `/tmp/account_shots/profile_${locale}_${test.info().project.name}.png` });
+      await page.screenshot({
+        path: `/tmp/account_shots/profile_${locale}_${test.info().project.name}.png`,
+      });
       await form.getByRole('button', { name: texts.update_profile }).click();
       await expect(toast(page)).toHaveText(updated);
       await expect
@@ -106,7 +100,7 @@ for (const { locale, texts, updated } of languages) {
       const dialog = topRoute(page);
       const codeField = dialog.getByRole('textbox', { name: texts.verification_code });
       await expect(codeField).toBeVisible();
-      await codeField.pressSequentially(await lastCodeFor(page, '+966561112233'));
+      await codeField.pressSequentially(await lastCodeFor(standIn, '+966561112233'));
       await page.waitForTimeout(400);
       await dialog.getByRole('button', { name: texts.send, exact: true }).click();
       await expect(toast(page)).toHaveText(updated);
@@ -123,7 +117,7 @@ for (const { locale, texts, updated } of languages) {
       await expect(page.locator('.main-view-cards').getByRole('button')).toHaveCount(4);
     });
 
-    test('change the password, with the dialog rules, and the server checks the old one', async ({
+    test('change the password, with the dialog rules, then log out and in with the new one', async ({
       page,
       standIn,
     }) => {
@@ -143,7 +137,9 @@ for (const { locale, texts, updated } of languages) {
       await dialog.getByRole('button', { name: texts.confirm, exact: true }).click();
       await expect(toast(page)).toHaveText(texts.validate_confirm_password);
       await expect(dialog).toBeVisible();
-      await page.screenshot({ path: `/tmp/account_shots/change_password_${locale}_${test.info().project.name}.png` });
+      await page.screenshot({
+        path: `/tmp/account_shots/change_password_${locale}_${test.info().project.name}.png`,
+      });
 
       await confirmation.fill('fresh pass');
       await dialog.getByRole('button', { name: texts.confirm, exact: true }).click();
@@ -160,10 +156,21 @@ for (const { locale, texts, updated } of languages) {
       });
       await expect(profile(page)).toBeVisible();
 
-      const login = await page.request.post('/api/ZQ/OnlineOrder_Login', {
-        data: { LangID: '1', mobile: '0501234567', password: 'fresh pass', dc_mobile_token: null },
-      });
-      expect(await login.json()).toMatchObject({ Status: '1', CustomerID: '1001' });
+      // Logged out, the new password opens the account again.
+      await barItem(page, texts.open_side_menu).click();
+      await page
+        .locator('.drawer-panel')
+        .getByRole('button', { name: texts.nav_bar_logout })
+        .click();
+      await page.getByRole('button', { name: texts.yes, exact: true }).click();
+      await expect.poll(() => storedValue(page, 'customer_id_key')).toBeNull();
+      await barItem(page, texts.nav_bar_profile).click();
+      const login = page.locator('.home-page:not([hidden])');
+      await login.getByLabel(texts.phone_number, { exact: true }).fill('0501234567');
+      await login.getByLabel(texts.password, { exact: true }).fill('fresh pass');
+      await login.getByRole('button', { name: texts.login, exact: true }).click();
+      await expect.poll(() => storedValue(page, 'customer_id_key')).toBe('1001');
+      await expect(field(profile(page), texts.first_name)).toHaveValue('Sara');
     });
   });
 }

@@ -1,12 +1,14 @@
-import { DialogHelper } from '../../app/components/dialog_helper';
 import { CustomerSession } from '../../app/customer_session';
 import { Helper } from '../../app/helper';
 import { serverMobile } from '../../app/mobile_number';
 import { ChangePasswordResponseModel } from '../../models/change_password_response_model';
 import type { RegistrationRequestParams } from '../../models/registration_model';
 import { UpdateProfileResponseModel } from '../../models/update_profile_response_model';
-import { readAnswer, type ServiceContext } from '../../services/network_service/call_and_read';
-import { ApiProvider, HttpMethod } from '../../services/network_service/network_provider';
+import {
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../services/network_service/call_and_read';
+import { HttpMethod } from '../../services/network_service/network_provider';
 
 /** The profile's two requests; one is made for each request. */
 export class ProfileService {
@@ -46,22 +48,11 @@ export class ProfileService {
     );
   }
 
-  private async post<T>(
+  private post<T>(
     operation: string,
     body: Record<string, string>,
     parse: (json: unknown) => T,
   ): Promise<T | undefined> {
-    const json = await new ApiProvider().callApi(this.context, HttpMethod.POST, operation, {
-      body,
-    });
-    const answer = readAnswer(json, operation, parse);
-    if (json !== undefined && answer === undefined) {
-      // Whether the change was made is unknown: the customer is told, not left guessing.
-      DialogHelper.displayErrorDialog(
-        this.context,
-        this.context.texts().text('unhandle_api_response'),
-      );
-    }
-    return answer;
+    return callAndReadOrTell(this.context, HttpMethod.POST, operation, { body }, parse);
   }
 }
