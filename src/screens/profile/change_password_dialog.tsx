@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Form, FormKey, TextController } from '../../app/components/form';
-import { InputField } from '../../app/components/input_field';
+import { PasswordField } from '../../app/components/auth_fields';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { passwordChangeOf, type PasswordChange } from './profile_rules';
 import '../../app/components/dialogs.css';
@@ -52,12 +52,11 @@ export function ChangePasswordDialog(): ReactNode {
     <div className="app-dialog change-password-dialog" role="dialog" aria-label={title}>
       <h2 className="app-dialog-title change-password-title">{title}</h2>
       <Form formKey={fields.formKey} className="change-password-form">
-        <InputField controller={fields.oldPassword} hint={texts.text('old_password')} isPassword />
-        <InputField controller={fields.newPassword} hint={texts.text('new_password')} isPassword />
-        <InputField
+        <PasswordField controller={fields.oldPassword} hint={texts.text('old_password')} />
+        <PasswordField controller={fields.newPassword} hint={texts.text('new_password')} />
+        <PasswordField
           controller={fields.confirmation}
           hint={texts.text('confirm_password')}
-          isPassword
           inputAction="done"
         />
       </Form>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackArrowIcon } from '../../app/components/icons';
 import { Form } from '../../app/components/form';
+import { MobileNumberField } from '../../app/components/auth_fields';
 import { InputField } from '../../app/components/input_field';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
@@ -49,14 +50,7 @@ export function ProfileView(): ReactNode {
             hint={texts.text('last_name')}
             prefixIconPath="/assets/pics/user_icon.svg"
           />
-          <InputField
-            controller={bloc.mobileController}
-            hint={texts.text('phone_number')}
-            prefixIconPath="/assets/pics/phone_icon.svg"
-            type="phone"
-            isPhone
-            inputAction="done"
-          />
+          <MobileNumberField controller={bloc.mobileController} />
           <button
             type="button"
             className="profile-button profile-change-password"
