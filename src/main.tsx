@@ -3,14 +3,20 @@ import '@fontsource/cairo/700.css';
 import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupLocator } from './app/my_locator';
+import { appConfig } from './app/config';
+import { locator, setupLocator } from './app/my_locator';
+import { NavigationService } from './app/navigation_service';
 import { configurePlatform } from './app/platform_setup';
 import { ScopeModelWrapper } from './app/scope_model_wrapper';
 import { initializePlatformServices } from './platform/platform_services';
+import { installOnlinePaymentTestEntry } from './screens/online_payment/online_payment_route';
 
 async function main(): Promise<void> {
   setupLocator();
   configurePlatform();
+  if (appConfig().testEntries) {
+    installOnlinePaymentTestEntry(locator.get(NavigationService).navigator);
+  }
   await initializePlatformServices();
   const container = document.getElementById('root');
   if (!container) return;

@@ -161,7 +161,11 @@ function insertInvoice(request: OperationRequest): unknown {
 
 function updateInvoice(request: OperationRequest): unknown {
   const body = isRecord(request.body) ? request.body : {};
-  const order = orders.find((candidate) => candidate.id === body.oo_online_order_id);
+  // The insert answers the order's number as its `order_id`, which the payment report sends back.
+  const order = orders.find(
+    (candidate) =>
+      candidate.id === body.oo_online_order_id || candidate.number === body.oo_online_order_id,
+  );
   if (!order) return refusal(messages.unknownOrder, request);
   const text = (key: string): string => (typeof body[key] === 'string' ? body[key] : '');
   order.paid = {

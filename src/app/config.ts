@@ -22,6 +22,11 @@ export interface AppConfig {
    * draws no tiles.
    */
   readonly mapTilesUrl: string;
+  /**
+   * Whether the test-only entries (screens no step of the app opens, such as the card payment)
+   * can be opened from the page; on in development builds, off otherwise.
+   */
+  readonly testEntries: boolean;
   /** The credit the tile provider asks for; empty shows none. */
   readonly mapTilesAttribution: string;
   /** Base address of a Nominatim service (reverse geocoding and place search). */
@@ -54,6 +59,7 @@ const defaults: AppConfig = {
   paymentPublicKey: import.meta.env.VITE_PAYMENT_PUBLIC_KEY ?? '',
   paymentSecretKey: import.meta.env.VITE_PAYMENT_SECRET_KEY ?? '',
   mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '/standin/tiles/{z}/{x}/{y}.svg',
+  testEntries: import.meta.env.DEV,
   mapTilesAttribution: import.meta.env.VITE_MAP_TILES_ATTRIBUTION ?? '',
   geocodingBaseUrl: import.meta.env.VITE_GEOCODING_BASE_URL ?? '/standin/nominatim',
   contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '+966920000000',

@@ -150,6 +150,10 @@ export const englishTexts = {
     'Location is blocked for this site. To allow it, open the site settings from the icon beside the address bar, allow Location, then reload the page.',
   location_dialog_ok: 'OK',
   price_not_a_number: "This item's price cannot be read, so it cannot be added to the cart.",
+  remove_saved_card: 'Remove the card ending in {n}',
+  saved_card_ending: 'Card ending in {n}',
+  payment_not_confirmed:
+    'Your payment went through, but the order could not be confirmed. Please do not pay again: call the restaurant with order number {n} to confirm it.',
   location_title: "Can't get current location",
   location_body: 'Please make sure you enable GPS and try again',
   with_title: 'With :',
@@ -368,6 +372,10 @@ export const arabicTexts = {
     'تم حظر الوصول إلى موقعك الجغرافي لهذا الموقع. للسماح به، افتح إعدادات الموقع من الرمز المجاور لشريط العنوان، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.',
   location_dialog_ok: 'حسنًا',
   price_not_a_number: 'لا يمكن قراءة سعر هذا الصنف، لذا لا يمكن إضافته إلى السلة.',
+  remove_saved_card: 'حذف البطاقة المنتهية بـ {n}',
+  saved_card_ending: 'البطاقة المنتهية بـ {n}',
+  payment_not_confirmed:
+    'تم الدفع، لكن تعذر تأكيد الطلب. يرجى عدم الدفع مرة أخرى: اتصل بالمطعم برقم الطلب {n} لتأكيده.',
   location_title: 'لا يمكن الحصول على الموقع الحالي',
   location_body: 'يرجى التأكد من تمكين GPS والمحاولة مرة أخرى',
   with_title: 'مع :',

@@ -2,3 +2,6 @@ import { lazyView } from '../../platform/lazy_view';
 
 /** A page of the home shell while a customer is logged in; it has no route of its own. */
 export const CartView = lazyView(() => import('./cart_view').then((m) => m.CartView));
+
+export { CartService } from './cart_service';
+export type { DismissCallBackInterface } from './dismiss_call_back';
