@@ -1,5 +1,33 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type StandIn, type StoredValues } from './fixtures';
+
+type SampleMenu = { data: { items: Record<string, unknown>[] }[] };
+
+/** Has the stand-in answer the sample menu as `change` leaves it, for the test's start-up. */
+async function serveChangedMenu(
+  request: APIRequestContext,
+  standIn: StandIn,
+  change: (menu: SampleMenu) => void,
+): Promise<void> {
+  const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
+  const menu = (await answer.json()) as SampleMenu;
+  change(menu);
+  await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
+}
+
+/** Starts the app past the tutorial and opens the menu tab. */
+async function openMenuTab(
+  page: Page,
+  seedStorage: (values: StoredValues) => Promise<void>,
+  locale: 'en' | 'ar',
+): Promise<void> {
+  await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
+  await page.goto('/');
+  await page
+    .locator('.main-bottom-nav')
+    .getByRole('button', { name: locale === 'en' ? 'Menu' : 'القائمة', exact: true })
+    .click();
+}
 
 test.describe('the page policy', () => {
   test('the built app runs under it without a violation, fonts and pictures included', async ({
@@ -52,18 +80,12 @@ test.describe('menu rows', () => {
       standIn,
       seedStorage,
     }) => {
-      const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
-      const menu = (await answer.json()) as { data: { items: Record<string, unknown>[] }[] };
-      const first = menu.data[0]?.items[0];
-      if (!first) throw new Error('the sample menu has no item');
-      Object.assign(first, { it_price: '123456789012345678901234567890.5', it_hot_teast: 3 });
-      await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
-      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
-      await page.goto('/');
-      await page
-        .locator('.main-bottom-nav')
-        .getByRole('button', { name: locale === 'en' ? 'Menu' : 'القائمة', exact: true })
-        .click();
+      await serveChangedMenu(request, standIn, (menu) => {
+        const first = menu.data[0]?.items[0];
+        if (!first) throw new Error('the sample menu has no item');
+        Object.assign(first, { it_price: '123456789012345678901234567890.5', it_hot_teast: 3 });
+      });
+      await openMenuTab(page, seedStorage, locale);
       const row = page.locator('.menu-view .menu-row').first();
       await expect(row.locator('.menu-row-price-value')).toHaveText(/^123456789/);
       const shown = await row.locator('.menu-row-price-value').evaluate((value) => {
@@ -178,12 +200,7 @@ test.describe('menu tabs tapped while the rows enter', () => {
     });
 
   test('rows brought into view by a tab are drawn at once', async ({ page, seedStorage }) => {
-    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
-    await page.goto('/');
-    await page
-      .locator('.main-bottom-nav')
-      .getByRole('button', { name: 'Menu', exact: true })
-      .click();
+    await openMenuTab(page, seedStorage, 'en');
     await page.locator('.menu-view').getByRole('tab', { name: 'Grills' }).click();
     const samples = await rowsInView(page);
     expect(samples.length).toBeGreaterThan(3);
@@ -196,19 +213,13 @@ test.describe('menu tabs tapped while the rows enter', () => {
     standIn,
     seedStorage,
   }) => {
-    const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
-    const menu = (await answer.json()) as { data: { items: unknown[] }[] };
-    // Forty copies of each category's items: a menu of some 1,700 rows.
-    for (const category of menu.data) {
-      category.items = Array.from({ length: 40 }, () => category.items).flat();
-    }
-    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
-    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
-    await page.goto('/');
-    await page
-      .locator('.main-bottom-nav')
-      .getByRole('button', { name: 'Menu', exact: true })
-      .click();
+    await serveChangedMenu(request, standIn, (menu) => {
+      // Forty copies of each category's items: a menu of some 1,700 rows.
+      for (const category of menu.data) {
+        category.items = Array.from({ length: 40 }, () => category.items).flat();
+      }
+    });
+    await openMenuTab(page, seedStorage, 'en');
     await page.locator('.menu-view').getByRole('tab', { name: 'Drinks' }).click();
     const samples = await rowsInView(page);
     expect(samples.length).toBeGreaterThan(3);
@@ -218,12 +229,7 @@ test.describe('menu tabs tapped while the rows enter', () => {
   test.describe('with reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
     test('rows enter without moving', async ({ page, seedStorage }) => {
-      await seedStorage({ locale_key: 'ar', skip_tutorial_key: 'true' });
-      await page.goto('/');
-      await page
-        .locator('.main-bottom-nav')
-        .getByRole('button', { name: 'القائمة', exact: true })
-        .click();
+      await openMenuTab(page, seedStorage, 'ar');
       await expect(page.locator('.menu-row').first()).toBeVisible();
       const samples = await rowsInView(page);
       expect(samples.every((sample) => sample.row && sample.still)).toBe(true);
@@ -240,23 +246,16 @@ test.describe('a price that is no number', () => {
     standIn,
     seedStorage,
   }) => {
-    const answer = await request.get('/api/ZQ/OnlineOrders_ItemViewGroup?LangID=1');
-    const menu = (await answer.json()) as { data: { items: Record<string, unknown>[] }[] };
-    const items = menu.data.flatMap((category) => category.items);
-    const plain = items.find((item) => item.haveRemarks !== '1');
-    if (!plain) throw new Error('the sample menu has no item without options');
-    plain.it_price = 1e306;
-    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menu });
-    await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
-    await page.goto('/');
-    await page
-      .locator('.main-bottom-nav')
-      .getByRole('button', { name: 'Menu', exact: true })
-      .click();
-    const row = page
-      .locator('.menu-row')
-      .filter({ hasText: String(plain.name_item) })
-      .first();
+    let name = '';
+    await serveChangedMenu(request, standIn, (menu) => {
+      const items = menu.data.flatMap((category) => category.items);
+      const plain = items.find((item) => item.haveRemarks !== '1');
+      if (!plain) throw new Error('the sample menu has no item without options');
+      plain.it_price = 1e306;
+      name = String(plain.name_item);
+    });
+    await openMenuTab(page, seedStorage, 'en');
+    const row = page.locator('.menu-row').filter({ hasText: name }).first();
     await expect(row.locator('.menu-row-price-value')).toHaveText('1e+306');
 
     await row.getByRole('button', { name: 'Add to cart' }).click();
