@@ -74,6 +74,25 @@ describe('a new cart tab', () => {
     expect(seen).toEqual({ lists: [], subTotals: [], empty: [true], totals: [0] });
   });
 
+  it('hands out the same stream every time, so a view does not subscribe anew on each redraw', () => {
+    const bloc = new CartBloc();
+    const streams = (): unknown[] => [
+      bloc.orderTypeStream,
+      bloc.paymentMethodStream,
+      bloc.noStoreAvailableStream,
+      bloc.storesListStream,
+      bloc.savedDeliveryAddressStream,
+      bloc.contactInfoStream,
+      bloc.isOrderConfirmedStream,
+      bloc.isItemsListEmptyStream,
+      bloc.listItemsStream,
+      bloc.subTotalPriceStream,
+      bloc.totalPriceStream,
+    ];
+    const first = streams();
+    streams().forEach((stream, index) => expect(stream).toBe(first[index]));
+  });
+
   it.each([
     ['no stored cart', {}],
     ['an empty text', { cart_orders_key: '' }],
@@ -341,6 +360,24 @@ describe('the amounts', () => {
     expect(bloc.pricesIncludeTax).toBe(false);
     expect(bloc.taxTotal).toBe(1.5);
   });
+
+  it.each([
+    [false, true, 1],
+    [true, false, 0],
+    [null, false, 0],
+  ])(
+    'with the first discount taken %j, the checkout shows it %s and the totals take off %d',
+    async (taken, applies, discount) => {
+      server.answer('OnlineOrders_GetAppSetings', () => ({
+        status: true,
+        data: [{ ...settingJson, Take_discount_first_time: taken }],
+      }));
+      const { bloc } = await started({ cart_orders_key: storedText([line('1')]) });
+      bloc.onDeliveryTypeChanged(OrderType.FROM_STORE);
+      expect(bloc.firstOrderDiscountApplies).toBe(applies);
+      expect(bloc.discountValue).toBe(discount);
+    },
+  );
 });
 
 describe('after the tab has gone', () => {

@@ -23,7 +23,13 @@ import { openProfile } from '../profile/profile_route';
 import { replaceWithThanks } from '../thanks/thanks_route';
 import { changeQuantity, normaliseLine, subTotalCents } from './cart_lines';
 import { CartService } from './cart_service';
-import { computeAmounts, noAmounts, pricesIncludeTax, type CartAmounts } from './cart_totals';
+import {
+  computeAmounts,
+  firstOrderDiscountApplies,
+  noAmounts,
+  pricesIncludeTax,
+  type CartAmounts,
+} from './cart_totals';
 import {
   deliveryRule,
   deliveryStoreRule,
@@ -102,49 +108,24 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   private readonly subTotalPriceController = new ReplaySubject<number>(1);
   private readonly totalPriceController = new BehaviorSubject<number>(0);
 
-  get orderTypeStream(): Observable<OrderType> {
-    return this.orderTypeController.asObservable();
-  }
-
-  get paymentMethodStream(): Observable<PaymentMethods> {
-    return this.paymentMethodController.asObservable();
-  }
-
-  get noStoreAvailableStream(): Observable<boolean> {
-    return this.noStoreAvailableController.asObservable();
-  }
-
-  get storesListStream(): Observable<Store[] | undefined> {
-    return this.storesListController.asObservable();
-  }
-
-  get savedDeliveryAddressStream(): Observable<string> {
-    return this.savedDeliveryAddressController.asObservable();
-  }
-
-  get contactInfoStream(): Observable<string> {
-    return this.contactInfoController.asObservable();
-  }
-
-  get isOrderConfirmedStream(): Observable<boolean> {
-    return this.isOrderConfirmedController.asObservable();
-  }
-
-  get isItemsListEmptyStream(): Observable<boolean> {
-    return this.isItemsListEmptyController.asObservable();
-  }
-
-  get listItemsStream(): Observable<Item[]> {
-    return this.listItemsController.asObservable();
-  }
-
-  get subTotalPriceStream(): Observable<number> {
-    return this.subTotalPriceController.asObservable();
-  }
-
-  get totalPriceStream(): Observable<number> {
-    return this.totalPriceController.asObservable();
-  }
+  // One observable each, made once: views key their subscription on its identity.
+  readonly orderTypeStream: Observable<OrderType> = this.orderTypeController.asObservable();
+  readonly paymentMethodStream: Observable<PaymentMethods> =
+    this.paymentMethodController.asObservable();
+  readonly noStoreAvailableStream: Observable<boolean> =
+    this.noStoreAvailableController.asObservable();
+  readonly storesListStream: Observable<Store[] | undefined> =
+    this.storesListController.asObservable();
+  readonly savedDeliveryAddressStream: Observable<string> =
+    this.savedDeliveryAddressController.asObservable();
+  readonly contactInfoStream: Observable<string> = this.contactInfoController.asObservable();
+  readonly isOrderConfirmedStream: Observable<boolean> =
+    this.isOrderConfirmedController.asObservable();
+  readonly isItemsListEmptyStream: Observable<boolean> =
+    this.isItemsListEmptyController.asObservable();
+  readonly listItemsStream: Observable<Item[]> = this.listItemsController.asObservable();
+  readonly subTotalPriceStream: Observable<number> = this.subTotalPriceController.asObservable();
+  readonly totalPriceStream: Observable<number> = this.totalPriceController.asObservable();
 
   get subTotal(): number {
     return fromCents(this.subTotalCents);
@@ -181,6 +162,11 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   /** Whether the prices hold their tax; the one reading the totals and the checkout share. */
   get pricesIncludeTax(): boolean {
     return pricesIncludeTax(this.appSetting);
+  }
+
+  /** Whether the first-order discount applies; the one reading the totals and the checkout share. */
+  get firstOrderDiscountApplies(): boolean {
+    return firstOrderDiscountApplies(this.appSetting);
   }
 
   initState(context: ScreenContext): void {

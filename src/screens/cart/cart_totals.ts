@@ -13,6 +13,14 @@ export function pricesIncludeTax(setting: AppSetting | undefined): boolean {
   return !(setting?.includeTax ?? '0').includes('0');
 }
 
+/**
+ * Whether the first-order discount is granted on pickup: only when the setting
+ * says plainly that it was not taken yet.
+ */
+export function firstOrderDiscountApplies(setting: AppSetting | undefined): boolean {
+  return setting?.Take_discount_first_time === false;
+}
+
 /** The amounts of one line, as the order request sends them. */
 export interface LineAmounts {
   /** The line's amount without tax. */
@@ -111,8 +119,7 @@ export function computeAmounts(
   let discountTaxValue = 0;
   if (pickup) {
     total = taxTotal + netTotal;
-    // The discount is granted only when the setting says plainly that it was not taken yet.
-    if (setting?.Take_discount_first_time === false) {
+    if (setting && firstOrderDiscountApplies(setting)) {
       const percent = need(
         amountOf(setting.DiscountFirstTimePercent, undefined),
         'DiscountFirstTimePercent',

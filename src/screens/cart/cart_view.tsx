@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
@@ -22,9 +22,7 @@ export function CartView(): ReactNode {
     () => new CartBloc(),
     (started) => started.initState(context),
   );
-  // Each stream is taken once per logic, so a redraw never subscribes anew.
-  const confirmedStream = useMemo(() => bloc.isOrderConfirmedStream, [bloc]);
-  const confirmed = useStream(confirmedStream, false);
+  const confirmed = useStream(bloc.isOrderConfirmedStream, false);
   const focusTargets = useFocusKeptAcross(confirmed);
 
   return (
@@ -118,12 +116,8 @@ function CartLinesBody({
   confirmRef?: (element: HTMLElement | null) => void;
 }): ReactNode {
   const texts = useTexts();
-  const streams = useMemo(
-    () => ({ empty: bloc.isItemsListEmptyStream, subTotal: bloc.subTotalPriceStream }),
-    [bloc],
-  );
-  const empty = useStream(streams.empty, true);
-  const subTotal = useStream<number | undefined>(streams.subTotal, undefined);
+  const empty = useStream(bloc.isItemsListEmptyStream, true);
+  const subTotal = useStream<number | undefined>(bloc.subTotalPriceStream, undefined);
   if (empty) return <p className="cart-empty">{texts.text('no_data_found')}</p>;
   return (
     <section className="cart-lines-body" aria-labelledby="cart-title">

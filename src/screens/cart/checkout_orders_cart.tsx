@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { Store } from '../../models/cart_model';
 import { useStream } from '../../platform/use_stream';
@@ -30,23 +30,12 @@ export function CheckoutOrdersCart({
 }): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
-  const streams = useMemo(
-    () => ({
-      orderType: bloc.orderTypeStream,
-      stores: bloc.storesListStream,
-      noStore: bloc.noStoreAvailableStream,
-      total: bloc.totalPriceStream,
-      contact: bloc.contactInfoStream,
-      address: bloc.savedDeliveryAddressStream,
-    }),
-    [bloc],
-  );
-  const orderType = useStream<OrderType | undefined>(streams.orderType, undefined);
-  const stores = useStream<Store[] | undefined>(streams.stores, undefined);
-  const noStore = useStream(streams.noStore, false);
-  const total = useStream(streams.total, 0);
-  const contact = useStream(streams.contact, '');
-  const address = useStream(streams.address, '');
+  const orderType = useStream<OrderType | undefined>(bloc.orderTypeStream, undefined);
+  const stores = useStream<Store[] | undefined>(bloc.storesListStream, undefined);
+  const noStore = useStream(bloc.noStoreAvailableStream, false);
+  const total = useStream(bloc.totalPriceStream, 0);
+  const contact = useStream(bloc.contactInfoStream, '');
+  const address = useStream(bloc.savedDeliveryAddressStream, '');
 
   const onOrderType = useCallback(
     (choice: OrderTypeChoice) =>
@@ -61,7 +50,7 @@ export function CheckoutOrdersCart({
     taxIncluded: bloc.pricesIncludeTax,
     appSetting: bloc.appSetting,
     pickup,
-    discountApplies: bloc.appSetting?.Take_discount_first_time === false,
+    discountApplies: bloc.firstOrderDiscountApplies,
     amounts: bloc,
   });
 

@@ -1,5 +1,4 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { map } from 'rxjs';
 import { CloseIcon, EditIcon } from '../../app/components/icons';
 import { NetworkImage } from '../../app/components/network_image';
 import { QuantityCounter } from '../../app/components/quantity_counter';
@@ -24,9 +23,8 @@ export interface CartRowActions {
 export function ItemsListView({ bloc }: { bloc: CartBloc }): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
-  // The logic may publish the same list again after editing a line in place: each publish redraws.
-  const published = useMemo(() => bloc.listItemsStream.pipe(map((lines) => ({ lines }))), [bloc]);
-  const latest = useStream<{ lines: Item[] } | undefined>(published, undefined);
+  // Each publish is a fresh list (the same line objects), so an edit in place redraws.
+  const lines = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
   const actions = useMemo<CartRowActions>(
     () => ({
       onPlus: (_, item) => void bloc.onQuantityCounterClick(true, item),
@@ -36,8 +34,8 @@ export function ItemsListView({ bloc }: { bloc: CartBloc }): ReactNode {
     }),
     [bloc, context.appModel],
   );
-  if (!latest || latest.lines.length === 0) return null;
-  return <CartLines lines={latest.lines} texts={texts} actions={actions} />;
+  if (!lines || lines.length === 0) return null;
+  return <CartLines lines={lines} texts={texts} actions={actions} />;
 }
 
 /**
