@@ -260,7 +260,8 @@ describe('submitting', () => {
     const [line] = storedLines();
     // 26 for the large size, 5 for the first mandatory choice, 1.10 for the extra.
     expect(line?.totalPrice).toBe(64.2);
-    expect(line?.extraTitleList).toBe('Option w2, Option o1, Option m1, ');
+    // The options' text lists the chosen names with no separator after the last.
+    expect(line?.extraTitleList).toBe('Option w2, Option o1, Option m1');
     const sizes = JSON.parse(line?.alternativeList ?? '[]') as {
       item_id: string;
       isSelected: boolean;

@@ -282,7 +282,10 @@ export class ItemDetailsBloc implements Disposable {
       qty: String(this.quantity),
       totalQty: this.quantity,
       totalPrice: this.lineTotal,
-      extraTitleList: chosen.map((option) => `${option.remark ?? ''}, `).join(''),
+      extraTitleList: chosen
+        .map((option) => option.remark ?? '')
+        .filter((remark) => remark !== '')
+        .join(', '),
     };
     if (sizes && sizes.length > 0) fields.alternativeList = listText(sizes);
     if (With && With.length > 0) fields.withRemarkList = listText(With);
