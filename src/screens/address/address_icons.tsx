@@ -43,27 +43,6 @@ export function MyLocationIcon(): ReactNode {
   );
 }
 
-export function EditIcon(): ReactNode {
-  return (
-    <Icon>
-      <path d="M4 16.8V20h3.2l9.4-9.4-3.2-3.2zM19.1 8.1a.9.9 0 0 0 0-1.3l-1.9-1.9a.9.9 0 0 0-1.3 0l-1.5 1.5 3.2 3.2z" />
-    </Icon>
-  );
-}
-
-export function CloseIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="m6 6 12 12M18 6 6 18"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 export function AddIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { CloseIcon } from '../../app/components/icons';
 import { priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { TranslationsBase } from '../../app/translations_base';
@@ -31,14 +32,7 @@ export function OrderHistoryView(): ReactNode {
           aria-label={texts.text('nav_bar_home')}
           onClick={() => bloc.backToHome()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M6 6l12 12M18 6 6 18"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <CloseIcon />
         </button>
         <h1 className="order-history-title">
           {texts.text('screens.screens.screens.order_history')}

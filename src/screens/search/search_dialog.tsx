@@ -1,4 +1,4 @@
-import { BackArrowIcon } from '../../app/components/icons';
+import { BackArrowIcon, CloseIcon } from '../../app/components/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
@@ -33,14 +33,7 @@ export function SearchDialog(): ReactNode {
               field.current?.focus();
             }}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M6 6l12 12M18 6 6 18"
-                stroke="currentColor"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <CloseIcon />
           </button>
         ) : (
           <button
