@@ -15,8 +15,14 @@ function isLazyView(value: unknown): value is { preload(): Promise<unknown> } {
   return typeof value === 'function' && 'preload' in value && typeof value.preload === 'function';
 }
 
+// Loading every face's views is the slowest step of a test file's start and, on a
+// busy machine, may take longer than the usual hook limit: it gets its own. An
+// import that fails still fails the file. Tests in node (the server's) draw no view.
+const preloadLimitMs = 60_000;
+
 beforeAll(async () => {
+  if (typeof document === 'undefined') return;
   const loaded = await Promise.all(Object.values(faces).map((load) => load()));
   const views = loaded.flatMap((face) => Object.values(face).filter(isLazyView));
   await Promise.all(views.map((view) => view.preload()));
-});
+}, preloadLimitMs);

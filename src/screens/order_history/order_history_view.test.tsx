@@ -98,6 +98,8 @@ describe('OrderHistoryView', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Track Order' }));
     expect(fake.navigator.top?.settings.name).toBe('tracking-order');
+    // The tracking page's map loads its code as it is drawn: let that finish inside this test.
+    await import('../../platform/leaflet_map');
     act(() => {
       fake.navigator.pop();
     });
