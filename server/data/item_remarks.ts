@@ -418,3 +418,16 @@ export function itemRemarksAnswer(
       return { status: 200, json: { status: true, data: remarksJson(answer.remarks, language) } };
   }
 }
+
+/** The item a size's own id stands for: its name and the id of the item it is a size of. */
+export function sizeOf(
+  sizeItemId: string,
+  language: Language,
+): { readonly itemId: string; readonly name: string } | undefined {
+  for (const [itemId, answer] of remarksByItem) {
+    if (answer.kind !== 'options') continue;
+    const size = answer.remarks.sizes?.find((one) => one.itemId === sizeItemId);
+    if (size) return { itemId, name: size.itemName[language] };
+  }
+  return undefined;
+}

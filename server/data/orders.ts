@@ -1,4 +1,5 @@
 import { branches } from './branches';
+import { sizeOf } from './item_remarks';
 import { sampleItem, type Language } from './menu';
 
 /** One line of an order as the stand-in keeps it. */
@@ -90,13 +91,16 @@ export function historyRow(order: HistoryOrder, language: Language): Record<stri
 /** A row of "OnlineOrder_GetInvoiceHistoryDetails". */
 export function detailsRow(line: OrderLine, language: Language): Record<string, string> {
   let item: Record<string, unknown> = {};
+  // An order of a size names the size's own item id, which the menu lists under its item.
+  const size = sizeOf(line.itemId, language);
   try {
-    item = sampleItem(line.itemId, language);
+    item = sampleItem(size?.itemId ?? line.itemId, language);
   } catch {
     // An item the sample menu no longer has keeps its line, without name or picture.
   }
+  const name = size?.name ?? item.name_item;
   return {
-    it_name: typeof item.name_item === 'string' ? item.name_item : '',
+    it_name: typeof name === 'string' ? name : '',
     oi_qty: line.qty,
     oi_price: line.price,
     oi_total: line.total,
