@@ -91,13 +91,13 @@ describe('the new dishes list', () => {
 describe('row actions', () => {
   it('quick add and remove move the row count and the cart count', async () => {
     await open(MenuModel.fromJson(menuJson));
-    await bloc.onAddItemToCart(2, screen.appModel);
-    await bloc.onAddItemToCart(0, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(2, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(0, screen.appModel);
     expect(rows()[0]).toEqual(['2', 2]);
     expect(screen.appModel.cartCount).toBe(1);
 
-    await bloc.onRemoveItemFromCart(0, screen.appModel);
-    await bloc.onRemoveItemFromCart(0, screen.appModel);
+    await bloc.rowActions.onRemoveItemFromCart(0, screen.appModel);
+    await bloc.rowActions.onRemoveItemFromCart(0, screen.appModel);
     expect(rows()[0]).toEqual(['2', 0]);
     expect(screen.appModel.cartCount).toBe(0);
   });
@@ -106,7 +106,7 @@ describe('row actions', () => {
     await open(MenuModel.fromJson(menuJson));
     const tapped = bloc.itemsList[1] as Item;
     tapped.withOutRemarkList = '[]';
-    const details = bloc.navigateToItemDetails(screen.appModel, 1);
+    const details = bloc.rowActions.navigateToItemDetails(screen.appModel, 1);
     screen.navigator.top?.handle.close({ total_cart_count: 2, total_menu_count: 3 });
     await details;
     expect(rows()[1]).toEqual(['3', 3]);

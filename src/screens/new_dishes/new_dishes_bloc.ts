@@ -1,11 +1,9 @@
 import type { Observable } from 'rxjs';
-import type { AppModel } from '../../app/app_model';
 import type { ScreenContext } from '../../app/screen_context';
-import { quickAddToCart, quickRemoveFromCart } from '../../app/cart/quick_cart';
 import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
 import type { Item, MenuModel } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { openItemDetailsFromRow } from '../item_details/item_details_route';
+import { MenuRowActions } from '../item_details/item_details_route';
 
 /** The items flagged as new, each appearance in menu order. */
 export function newDishesOf(menu: MenuModel): Item[] {
@@ -22,6 +20,11 @@ export class NewDishesBloc {
   private context: ScreenContext | undefined;
   menuModel: MenuModel | undefined;
   private disposed = false;
+  readonly rowActions = new MenuRowActions(
+    () => this.itemsList,
+    () => this.context,
+    () => this.publishRows(),
+  );
 
   get listItemsStream(): Observable<Item[]> {
     return this.rows.stream;
@@ -42,25 +45,6 @@ export class NewDishesBloc {
     this.cartItemsList = await readCartLines();
     this.itemsList = newDishesOf(menu);
     setCountsFromCart(this.itemsList, this.cartItemsList);
-    this.publishRows();
-  }
-
-  async navigateToItemDetails(appModel: AppModel, index: number): Promise<void> {
-    const item = this.itemsList[index];
-    const context = this.context;
-    if (!item || !context) return;
-    await openItemDetailsFromRow(context.navigator, item, appModel, () => {
-      this.publishRows();
-    });
-  }
-
-  async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.itemsList, index, appModel, this.context);
-    this.publishRows();
-  }
-
-  async onRemoveItemFromCart(index: number, appModel: AppModel): Promise<void> {
-    await quickRemoveFromCart(this.itemsList, index, appModel);
     this.publishRows();
   }
 

@@ -64,7 +64,7 @@ function NewDishesRows({ bloc }: { bloc: NewDishesBloc }): ReactNode {
   useCartCount();
   const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
 
-  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc.rowActions, context.appModel);
 
   if (rows === undefined) return null;
   if (rows.length === 0) return <p className="new-dishes-no-data">{texts.text('no_data_found')}</p>;

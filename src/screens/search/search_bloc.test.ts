@@ -171,16 +171,16 @@ describe('counts and row actions', () => {
   it('quick add from the results: the first appearance and the cart count follow', async () => {
     await open();
     await typeAndWait('chicken');
-    await bloc.onAddItemToCart(0, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(0, screen.appModel);
     expect(results.at(-1)?.map((item) => item.totalQty)).toEqual([1, undefined]);
     expect(screen.appModel.cartCount).toBe(1);
 
-    await bloc.onAddItemToCart(1, screen.appModel);
-    await bloc.onAddItemToCart(0, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(1, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(0, screen.appModel);
     expect(results.at(-1)?.map((item) => item.totalQty)).toEqual([3, undefined]);
     expect(storedLines().map((line) => [line.it_id, line.totalQty])).toEqual([['1', 3]]);
 
-    await bloc.onRemoveItemFromCart(0, screen.appModel);
+    await bloc.rowActions.onRemoveItemFromCart(0, screen.appModel);
     expect(results.at(-1)?.[0]?.totalQty).toBe(2);
     expect(screen.appModel.cartCount).toBe(1);
   });
@@ -194,7 +194,7 @@ describe('counts and row actions', () => {
     tapped.extraTitleList = 'Cheese, ';
     tapped.alternativeList = '[{"item_id":"1"}]';
 
-    const details = bloc.navigateToItemDetails(screen.appModel, 2);
+    const details = bloc.rowActions.navigateToItemDetails(screen.appModel, 2);
     screen.navigator.top?.handle.close({ total_cart_count: 4, total_menu_count: 2 });
     await details;
 
@@ -210,7 +210,7 @@ describe('counts and row actions', () => {
     await open();
     await typeAndWait('beef');
     screen.appModel.setCartCount(7);
-    const details = bloc.navigateToItemDetails(screen.appModel, 0);
+    const details = bloc.rowActions.navigateToItemDetails(screen.appModel, 0);
     expect(screen.navigator.top?.settings.name).toBe('item-details');
     screen.navigator.top?.handle.close();
     await details;

@@ -1,12 +1,10 @@
 import { BehaviorSubject, ReplaySubject, Subject, debounceTime, from, map, switchMap } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import type { AppModel } from '../../app/app_model';
 import type { ScreenContext } from '../../app/screen_context';
-import { quickAddToCart, quickRemoveFromCart } from '../../app/cart/quick_cart';
 import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
 import type { MenuModel, Item } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { openItemDetailsFromRow } from '../item_details/item_details_route';
+import { MenuRowActions } from '../item_details/item_details_route';
 import { matchItemsByName } from './search_match';
 
 const searchDebounceMs = 400;
@@ -25,6 +23,11 @@ export class SearchBloc {
   private readonly isSearchTextHasVal = new SingleListenerStream<boolean>();
   private readonly pipeline: Subscription;
   private disposed = false;
+  readonly rowActions = new MenuRowActions(
+    () => this.searchResultList,
+    () => this.context,
+    () => this.publishResults(),
+  );
   private markLoaded!: () => void;
   /** Settles once the menu and the cart counts are in; a search waits for it. */
   private readonly loaded = new Promise<void>((resolve) => {
@@ -81,25 +84,6 @@ export class SearchBloc {
   clearSearchTxtField(): void {
     this.searchTxtController.next('');
     this.isSearchTextHasVal.add(false);
-  }
-
-  async navigateToItemDetails(appModel: AppModel, index: number): Promise<void> {
-    const item = this.searchResultList[index];
-    const context = this.context;
-    if (!item || !context) return;
-    await openItemDetailsFromRow(context.navigator, item, appModel, () => {
-      this.publishResults();
-    });
-  }
-
-  async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.searchResultList, index, appModel, this.context);
-    this.publishResults();
-  }
-
-  async onRemoveItemFromCart(index: number, appModel: AppModel): Promise<void> {
-    await quickRemoveFromCart(this.searchResultList, index, appModel);
-    this.publishResults();
   }
 
   dispose(): void {

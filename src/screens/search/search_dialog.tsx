@@ -105,7 +105,7 @@ function SearchResults({ bloc }: { bloc: SearchBloc }): ReactNode {
   const results = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
   const rowsToDraw = useRowsToDraw(results);
 
-  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc.rowActions, context.appModel);
 
   if (results === undefined) return null;
   if (results.length === 0) {

@@ -179,7 +179,7 @@ describe('MenuBloc tabs and rows', () => {
   });
 
   it('takes the counts item details answers, and drops the selections it left on the row', async () => {
-    const opened = bloc.navigateToItemDetails(screen.appModel, 1);
+    const opened = bloc.rowActions.navigateToItemDetails(screen.appModel, 1);
     const row = bloc.itemsList[1];
     if (row) row.withRemarkList = '[{"remark_id":"w","isSelected":true}]';
     screen.navigator.top?.handle.close({ total_cart_count: 4, total_menu_count: 2 });
@@ -192,7 +192,7 @@ describe('MenuBloc tabs and rows', () => {
 
   it('changes nothing when item details closes without an answer', async () => {
     const count = published.length;
-    const opened = bloc.navigateToItemDetails(screen.appModel, 0);
+    const opened = bloc.rowActions.navigateToItemDetails(screen.appModel, 0);
     screen.navigator.top?.handle.close();
     await opened;
     expect(published).toHaveLength(count);
@@ -200,10 +200,10 @@ describe('MenuBloc tabs and rows', () => {
   });
 
   it('republishes the rows after a quick add and a quick remove', async () => {
-    await bloc.onAddItemToCart(3, screen.appModel);
+    await bloc.rowActions.onAddItemToCart(3, screen.appModel);
     expect(lastRows()[3]?.totalQty).toBe(1);
     expect(screen.appModel.cartCount).toBe(1);
-    await bloc.onRemoveItemFromCart(3, screen.appModel);
+    await bloc.rowActions.onRemoveItemFromCart(3, screen.appModel);
     expect(lastRows()[3]?.totalQty).toBe(0);
     expect(screen.appModel.cartCount).toBe(0);
   });

@@ -1,12 +1,10 @@
 import { ReplaySubject, Subscription, type Observable } from 'rxjs';
-import type { AppModel } from '../../../app/app_model';
 import { menuItemRowHeight } from '../../../app/components/menu_item_row';
 import { keepMenu, menuReplaced$ } from '../../../app/menu_cache';
-import { quickAddToCart, quickRemoveFromCart } from '../../../app/cart/quick_cart';
 import type { ScreenContext } from '../../../app/screen_context';
 import { readCartLines, setCountsFromCart } from '../../../app/cart/stored_cart';
 import type { Item, MenuData, MenuModel } from '../../../models/menu_model';
-import { openItemDetailsFromRow } from '../../item_details/item_details_route';
+import { MenuRowActions } from '../../item_details/item_details_route';
 import { MenuService } from '../../../services/menu_service';
 import { ScrollController, TabController, type ScrollPosition } from './menu_controllers';
 
@@ -70,6 +68,12 @@ export class MenuBloc {
   private context: ScreenContext | undefined;
   menuModel: MenuModel | undefined;
   private disposed = false;
+  readonly rowActions = new MenuRowActions(
+    () => this.itemsList,
+    () => this.context,
+    () => this.publishRows(),
+    () => !this.disposed,
+  );
   private readonly subscriptions = new Subscription();
 
   get tabListStream(): Observable<MenuData[]> {
@@ -156,31 +160,6 @@ export class MenuBloc {
     if (index === undefined || !this.tabController || index === this.tabController.index) return;
     this.tabController.animateTo(index);
     console.debug(`==>> Tab Bar Controller :: ${index}`);
-  }
-
-  async navigateToItemDetails(appModel: AppModel, index: number): Promise<void> {
-    const item = this.itemsList[index];
-    const context = this.context;
-    if (!item || !context) return;
-    await openItemDetailsFromRow(
-      context.navigator,
-      item,
-      appModel,
-      () => {
-        this.publishRows();
-      },
-      () => !this.disposed,
-    );
-  }
-
-  async onAddItemToCart(index: number, appModel: AppModel): Promise<void> {
-    await quickAddToCart(this.itemsList, index, appModel, this.context);
-    this.publishRows();
-  }
-
-  async onRemoveItemFromCart(index: number, appModel: AppModel): Promise<void> {
-    await quickRemoveFromCart(this.itemsList, index, appModel);
-    this.publishRows();
   }
 
   /** Counts from the stored cart afresh, after any screen changed it. */

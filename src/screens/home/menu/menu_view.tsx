@@ -112,7 +112,7 @@ function MenuBody({
     if (position) bloc.onNotification(position);
   }, [bloc]);
 
-  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc, context.appModel);
+  const { onOpen, onAdd, onRemove } = useMenuRowActions(bloc.rowActions, context.appModel);
   const onTab = useCallback(
     (index: number) => {
       // Rows a tab brings into view are drawn at once: in the document, and past their entry.
