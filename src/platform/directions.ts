@@ -1,4 +1,5 @@
 import type { GeoPosition } from './geolocation';
+import { swappable } from './swappable';
 
 /** The driving route between two positions. */
 export interface DirectionsService {
@@ -69,14 +70,9 @@ export class OsrmDirections implements DirectionsService {
   }
 }
 
-let current: DirectionsService | undefined;
+const service = swappable<DirectionsService>(() => new OsrmDirections(''));
 
-export function directionsService(): DirectionsService {
-  current ??= new OsrmDirections('');
-  return current;
-}
+export const directionsService = service.get;
 
 /** Swaps the route service (the app sets its configured one at start; tests use a fake). */
-export function setDirectionsService(next: DirectionsService): void {
-  current = next;
-}
+export const setDirectionsService = service.set;

@@ -1,12 +1,9 @@
 import type { MapTiles } from './map_types';
+import { swappable } from './swappable';
 
-let tiles: MapTiles = { urlTemplate: '', attribution: '' };
+const tiles = swappable<MapTiles>(() => ({ urlTemplate: '', attribution: '' }));
 
 /** The tiles every map draws from now on; none until the app sets the installation's. */
-export function mapTiles(): MapTiles {
-  return tiles;
-}
+export const mapTiles = tiles.get;
 
-export function setMapTiles(next: MapTiles): void {
-  tiles = next;
-}
+export const setMapTiles = tiles.set;

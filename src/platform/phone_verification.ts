@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { swappable } from './swappable';
 
 /** How a started verification goes; each arrives at most once, and none after the run's signal aborts. */
 export interface VerificationCallbacks {
@@ -283,14 +284,9 @@ function firstCode(readers: readonly Promise<string | undefined>[]): Promise<str
   });
 }
 
-let current: PhoneVerification | undefined;
+const service = swappable<PhoneVerification>(() => new StandInPhoneVerification());
 
-export function phoneVerification(): PhoneVerification {
-  current ??= new StandInPhoneVerification();
-  return current;
-}
+export const phoneVerification = service.get;
 
 /** Swaps the service (tests use a fake one; a real one goes here). */
-export function setPhoneVerification(next: PhoneVerification): void {
-  current = next;
-}
+export const setPhoneVerification = service.set;

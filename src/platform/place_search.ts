@@ -1,5 +1,6 @@
 import type { GeoPosition } from './geolocation';
 import { NominatimClient } from './nominatim';
+import { swappable } from './swappable';
 
 /** A place a search found. */
 export interface PlaceSuggestion {
@@ -39,13 +40,9 @@ export class NominatimPlaceSearch implements PlaceSearch {
   }
 }
 
-let current: PlaceSearch = new NominatimPlaceSearch('');
+const service = swappable<PlaceSearch>(() => new NominatimPlaceSearch(''));
 
-export function placeSearch(): PlaceSearch {
-  return current;
-}
+export const placeSearch = service.get;
 
 /** Swaps the place-search service (the app sets the installation's, tests a fake one). */
-export function setPlaceSearch(next: PlaceSearch): void {
-  current = next;
-}
+export const setPlaceSearch = service.set;

@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** The push-messaging service of the device: the token under which it receives messages. */
 export interface PushMessaging {
   /** The device token, or undefined when the service has none to give. */
@@ -17,14 +19,9 @@ export class StandInPushMessaging implements PushMessaging {
   }
 }
 
-let current: PushMessaging | undefined;
+const service = swappable<PushMessaging>(() => new StandInPushMessaging());
 
-export function pushMessaging(): PushMessaging {
-  current ??= new StandInPushMessaging();
-  return current;
-}
+export const pushMessaging = service.get;
 
 /** Swaps the service (tests use a fake one). */
-export function setPushMessaging(next: PushMessaging): void {
-  current = next;
-}
+export const setPushMessaging = service.set;

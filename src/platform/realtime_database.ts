@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** The children of one node whose child `orderByChild` equals `equalTo`. */
 export interface ChildQuery {
   readonly node: string;
@@ -259,14 +261,9 @@ export class RestStreamingDatabase implements RealtimeDatabase {
   }
 }
 
-let current: RealtimeDatabase | undefined;
+const service = swappable<RealtimeDatabase>(() => new RestStreamingDatabase(''));
 
-export function realtimeDatabase(): RealtimeDatabase {
-  current ??= new RestStreamingDatabase('');
-  return current;
-}
+export const realtimeDatabase = service.get;
 
 /** Swaps the database (the app sets its configured one at start; tests use a fake). */
-export function setRealtimeDatabase(next: RealtimeDatabase): void {
-  current = next;
-}
+export const setRealtimeDatabase = service.set;

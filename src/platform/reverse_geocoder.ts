@@ -1,4 +1,5 @@
 import { NominatimClient, type NominatimPlace } from './nominatim';
+import { swappable } from './swappable';
 
 /** One place found at a position; the geocoding service may leave any field out. */
 export interface GeocodedPlace {
@@ -72,13 +73,9 @@ export class NominatimReverseGeocoder implements ReverseGeocoder {
 }
 
 // Until the app sets the installation's service, geocoding fails and callers fall back.
-let current: ReverseGeocoder = new NominatimReverseGeocoder('');
+const service = swappable<ReverseGeocoder>(() => new NominatimReverseGeocoder(''));
 
-export function reverseGeocoder(): ReverseGeocoder {
-  return current;
-}
+export const reverseGeocoder = service.get;
 
 /** Swaps the geocoding service (the app sets the installation's, tests a fake one). */
-export function setReverseGeocoder(next: ReverseGeocoder): void {
-  current = next;
-}
+export const setReverseGeocoder = service.set;

@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 // Links come from server data: only these schemes are ever opened ("javascript:" and the like never).
 const launchableSchemes: ReadonlySet<string> = new Set(['tel:', 'mailto:', 'http:', 'https:']);
 
@@ -44,14 +46,9 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | undefined;
+const service = swappable<UrlLauncher>(() => new BrowserUrlLauncher());
 
-export function urlLauncher(): UrlLauncher {
-  current ??= new BrowserUrlLauncher();
-  return current;
-}
+export const urlLauncher = service.get;
 
 /** Swaps the launcher (tests use a fake one). */
-export function setUrlLauncher(next: UrlLauncher): void {
-  current = next;
-}
+export const setUrlLauncher = service.set;

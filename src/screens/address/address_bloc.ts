@@ -11,7 +11,7 @@ import type { GeoPosition } from '../../platform/geolocation';
 import type { MapController, MapMarker } from '../../platform/map_types';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import {
-  LocationProvider,
+  locationPlatform,
   showLocationSettings,
   type LocationPlatform,
 } from '../../services/location_service/location_provider';
@@ -66,7 +66,7 @@ export class AddressBloc {
   private readonly savedAddressesList = new ReplaySubject<Address[]>(1);
   private readonly markersList = new SingleListenerStream<MapMarker[]>();
 
-  constructor(private readonly location: LocationPlatform = LocationProvider.platform()) {}
+  constructor(private readonly location: LocationPlatform = locationPlatform()) {}
 
   get addressTitleStream(): Observable<string> {
     return this.addressTitle.stream;

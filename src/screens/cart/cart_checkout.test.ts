@@ -17,7 +17,7 @@ import { PreferenceKeys } from '../../app/preference_keys';
 import { Address } from '../../models/address_model';
 import type { Store } from '../../models/cart_model';
 import { setReverseGeocoder } from '../../platform/reverse_geocoder';
-import { LocationProvider } from '../../services/location_service/location_provider';
+import { setLocationPlatform } from '../../services/location_service/location_provider';
 import { CartBloc } from './cart_bloc';
 import { OrderType } from './order_type';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   server.answer('OnlineOrder_InsertInvoice', () => ({ Status: '1', Value: '1', Msg: 'Thanks' }));
   setReverseGeocoder({ placemarkFromCoordinates: () => Promise.resolve([{ locality: 'Riyadh' }]) });
   gpsAsked = 0;
-  LocationProvider.setPlatform({
+  setLocationPlatform({
     positions: {
       currentPosition: () => {
         gpsAsked++;

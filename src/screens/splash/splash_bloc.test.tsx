@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import type { GeoPosition } from '../../platform/geolocation';
 import { setPushMessaging } from '../../platform/push_token';
-import { LocationProvider } from '../../services/location_service/location_provider';
+import { setLocationPlatform } from '../../services/location_service/location_provider';
 import { HomeView } from '../home/home_route';
 import { TutorialView } from '../tutorial/tutorial_route';
 import { SplashBloc } from './splash_bloc';
@@ -73,7 +73,7 @@ let token: () => Promise<string | undefined>;
 beforeEach(() => {
   position = () => Promise.resolve(undefined);
   token = () => Promise.resolve(undefined);
-  LocationProvider.setPlatform({
+  setLocationPlatform({
     positions: { currentPosition: () => position() },
     settings: {
       isLocationServiceEnabled: () => Promise.resolve(true),

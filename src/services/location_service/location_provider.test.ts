@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoPosition } from '../../platform/geolocation';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { renderScreen } from '../../../test/render_screen';
-import { LocationProvider } from './location_provider';
+import { LocationProvider, setLocationPlatform } from './location_provider';
 
 const here: GeoPosition = { latitude: 24.69, longitude: 46.68 };
 const settingsButton = { en: 'Settings', ar: 'الإعدادات' } as const;
@@ -21,7 +21,7 @@ function platform({
   canOpenAppSettings?: boolean;
 } = {}) {
   const calls = { requested: 0, positions: 0, settingsOpened: 0, dismissed: false };
-  LocationProvider.setPlatform({
+  setLocationPlatform({
     positions: {
       currentPosition: () => {
         calls.positions++;
@@ -98,7 +98,7 @@ describe('LocationProvider.checkGps', () => {
     expect(fake.toasts.visible).toBeUndefined();
   });
 
-  it("speaks through the last caller's context", async () => {
+  it("speaks through its own caller's context", async () => {
     platform({ position: () => Promise.reject(new Error('denied')) });
     const other = fakeScreenContext();
     other.locale = 'ar';

@@ -6,6 +6,7 @@ import {
   type PositionSource,
 } from '../../platform/geolocation';
 import { BrowserLocationSettings, type LocationSettings } from '../../platform/location_settings';
+import { swappable } from '../../platform/swappable';
 import { showLocationSettingsDialog } from './location_settings_dialog';
 
 type LocationContext = Pick<AppScope, 'navigator' | 'toasts' | 'texts'>;
@@ -15,12 +16,16 @@ export interface LocationPlatform {
   readonly settings: LocationSettings;
 }
 
-let singleton: LocationProvider | undefined;
+const platform = swappable<LocationPlatform>(() => ({
+  positions: new BrowserGeolocation(),
+  settings: new BrowserLocationSettings(),
+}));
 
-function browserPlatform(): LocationPlatform {
-  return { positions: new BrowserGeolocation(), settings: new BrowserLocationSettings() };
-}
-let lastContext: LocationContext | undefined;
+/** The device's location service, for a screen that runs its own location check. */
+export const locationPlatform = platform.get;
+
+/** Replaces the device's location service (tests use fakes). */
+export const setLocationPlatform = platform.set;
 
 /**
  * The dialog that leads to the settings, or, where they cannot be opened (a
@@ -44,24 +49,14 @@ export function showLocationSettings(navigator: Navigator, settings: LocationSet
 
 /** One current position of the device, after making sure the location service is on. */
 export class LocationProvider {
-  private constructor(private readonly platform: LocationPlatform) {}
+  private constructor(
+    private readonly platform: LocationPlatform,
+    private readonly context: LocationContext,
+  ) {}
 
-  /** The one provider; the toast and the settings dialog go to the last caller's context. */
+  /** A provider whose toast and settings dialog go to the caller's context. */
   static of(context: LocationContext): LocationProvider {
-    lastContext = context;
-    singleton ??= new LocationProvider(browserPlatform());
-    return singleton;
-  }
-
-  /** The device's location service itself, for a screen that runs its own location check. */
-  static platform(): LocationPlatform {
-    singleton ??= new LocationProvider(browserPlatform());
-    return singleton.platform;
-  }
-
-  /** Replaces the device's location service (tests use fakes). */
-  static setPlatform(platform: LocationPlatform): void {
-    singleton = new LocationProvider(platform);
+    return new LocationProvider(platform.get(), context);
   }
 
   /** The position, or undefined when the service stays off or no position comes; never fails. */
@@ -78,7 +73,7 @@ export class LocationProvider {
 
   /** The location dialog (`showLocationSettings`); completes once it is shown. */
   openLocationSettings(): Promise<void> {
-    if (lastContext) showLocationSettings(lastContext.navigator, this.platform.settings);
+    showLocationSettings(this.context.navigator, this.platform.settings);
     return Promise.resolve();
   }
 
@@ -87,7 +82,7 @@ export class LocationProvider {
       return await this.platform.positions.currentPosition();
     } catch (error) {
       console.log('current position failed: ', String(error));
-      lastContext?.toasts.show(lastContext.texts().text('location_access_denied'), 'long');
+      this.context.toasts.show(this.context.texts().text('location_access_denied'), 'long');
       return undefined;
     }
   }
