@@ -15,11 +15,11 @@ export function newDishesOf(menu: MenuModel): Item[] {
 /** The logic of the new dishes screen: the new items of the cached menu and the row actions. */
 export class NewDishesBloc {
   cartItemsList: Item[] = [];
-  private readonly rows = new SingleListenerStream<Item[]>();
   itemsList: Item[] = [];
-  private context: ScreenContext | undefined;
   menuModel: MenuModel | undefined;
+  private context: ScreenContext | undefined;
   private disposed = false;
+  private readonly rows = new SingleListenerStream<Item[]>();
   readonly rowActions = new MenuRowActions(
     () => this.itemsList,
     () => this.context,
