@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackArrowIcon } from '../../app/components/icons';
 import { Form } from '../../app/components/form';
-import { MobileNumberField } from '../../app/components/auth_fields';
-import { InputField } from '../../app/components/input_field';
+import { MobileNumberField, NameFields } from '../../app/components/auth_fields';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
 import { ProfileBloc } from './profile_bloc';
@@ -40,17 +39,8 @@ export function ProfileView(): ReactNode {
           <img className="profile-logo" src="/assets/pics/logo.svg" alt="" />
         </div>
         <Form formKey={bloc.formKey} className="profile-form">
-          <InputField
-            controller={bloc.firstNameController}
-            hint={texts.text('first_name')}
-            prefixIconPath="/assets/pics/user_icon.svg"
-          />
-          <InputField
-            controller={bloc.lastNameController}
-            hint={texts.text('last_name')}
-            prefixIconPath="/assets/pics/user_icon.svg"
-          />
-          <MobileNumberField controller={bloc.mobileController} />
+          <NameFields firstName={bloc.firstNameController} lastName={bloc.lastNameController} />
+          <MobileNumberField controller={bloc.mobileController} inputAction="done" />
           <button
             type="button"
             className="profile-button profile-change-password"

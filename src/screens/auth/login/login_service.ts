@@ -1,10 +1,7 @@
 import { Helper } from '../../../app/helper';
 import { serverMobile } from '../../../app/mobile_number';
 import { LoginModel } from '../../../models/login_model';
-import {
-  callAndReadOrTell,
-  type ServiceContext,
-} from '../../../services/network_service/call_and_read';
+import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
 import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** One login request. */
@@ -15,7 +12,7 @@ export class LoginService {
   async callLoginAPI(mobile: string, password: string): Promise<LoginModel | undefined> {
     const token = await Helper.getPushToken();
     const langID = await Helper.getLangID();
-    return callAndReadOrTell(
+    return callAndRead(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_Login',
@@ -28,6 +25,7 @@ export class LoginService {
         },
       },
       (json) => LoginModel.map(json),
+      true,
     );
   }
 }

@@ -4,10 +4,7 @@ import {
   RegistrationResponseModel,
   type RegistrationRequestParams,
 } from '../../../models/registration_model';
-import {
-  callAndReadOrTell,
-  type ServiceContext,
-} from '../../../services/network_service/call_and_read';
+import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
 import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** One account request. */
@@ -19,7 +16,7 @@ export class RegistrationService {
     params: RegistrationRequestParams,
   ): Promise<RegistrationResponseModel | undefined> {
     const token = await Helper.getPushToken();
-    return callAndReadOrTell(
+    return callAndRead(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_SaveNewAccount',
@@ -35,6 +32,7 @@ export class RegistrationService {
         },
       },
       (json) => RegistrationResponseModel.map(json),
+      true,
     );
   }
 }

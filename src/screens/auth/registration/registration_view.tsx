@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Form, FormKey } from '../../../app/components/form';
-import { InputField } from '../../../app/components/input_field';
 import { useScreenContext, useTexts } from '../../../app/screen_context';
 import { useBloc } from '../../../platform/use_bloc';
-import { MobileNumberField, PasswordField } from '../../../app/components/auth_fields';
+import { MobileNumberField, NameFields, PasswordField } from '../../../app/components/auth_fields';
 import { AuthPage } from '../../../app/components/auth_page';
 import { RegistrationBloc } from './registration_bloc';
 
@@ -19,16 +18,7 @@ export function RegistrationView(): ReactNode {
   return (
     <AuthPage className="registration-view" canGoBack title={texts.text('sign_up')}>
       <Form formKey={formKey} className="auth-form">
-        <InputField
-          controller={bloc.firstNameController}
-          hint={texts.text('first_name')}
-          prefixIconPath="/assets/pics/user_icon.svg"
-        />
-        <InputField
-          controller={bloc.lastNameController}
-          hint={texts.text('last_name')}
-          prefixIconPath="/assets/pics/user_icon.svg"
-        />
+        <NameFields firstName={bloc.firstNameController} lastName={bloc.lastNameController} />
         <MobileNumberField controller={bloc.mobileController} />
         <PasswordField controller={bloc.passwordController} hint={texts.text('password')} />
         <PasswordField
