@@ -24,10 +24,7 @@ export function readAnswer<T>(
 
 /**
  * One request read as its model: undefined after a failure (its dialog
- * already shown by the client) or an answer that does not parse. With
- * `tellUnreadable`, for a request the customer asked for with a button, an
- * answer that does not parse ends in the error dialog too, so the press never
- * ends in silence.
+ * already shown by the client) or an answer that does not parse.
  */
 export async function callAndRead<T>(
   context: ServiceContext,
@@ -35,11 +32,26 @@ export async function callAndRead<T>(
   operation: string,
   options: CallOptions,
   parse: (json: unknown) => T,
-  tellUnreadable = false,
+): Promise<T | undefined> {
+  const json = await new ApiProvider().callApi(context, method, operation, options);
+  return readAnswer(json, operation, parse);
+}
+
+/**
+ * As `callAndRead`, for a request the customer asked for with a button: an
+ * answer that does not parse ends in the error dialog too, so the press never
+ * ends in silence.
+ */
+export async function callAndReadOrTell<T>(
+  context: ServiceContext,
+  method: HttpMethod,
+  operation: string,
+  options: CallOptions,
+  parse: (json: unknown) => T,
 ): Promise<T | undefined> {
   const json = await new ApiProvider().callApi(context, method, operation, options);
   const model = readAnswer(json, operation, parse);
-  if (tellUnreadable && json !== undefined && model === undefined) {
+  if (json !== undefined && model === undefined) {
     DialogHelper.displayErrorDialog(context, context.texts().text('unhandle_api_response'));
   }
   return model;

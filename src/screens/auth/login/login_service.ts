@@ -1,7 +1,10 @@
 import { Helper } from '../../../app/helper';
 import { serverMobile } from '../../../app/mobile_number';
 import { LoginModel } from '../../../models/login_model';
-import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
+import {
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../../services/network_service/call_and_read';
 import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** One login request. */
@@ -12,7 +15,7 @@ export class LoginService {
   async callLoginAPI(mobile: string, password: string): Promise<LoginModel | undefined> {
     const token = await Helper.getPushToken();
     const langID = await Helper.getLangID();
-    return callAndRead(
+    return callAndReadOrTell(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_Login',
@@ -25,7 +28,6 @@ export class LoginService {
         },
       },
       (json) => LoginModel.map(json),
-      true,
     );
   }
 }

@@ -4,7 +4,10 @@ import {
   RegistrationResponseModel,
   type RegistrationRequestParams,
 } from '../../../models/registration_model';
-import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
+import {
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../../services/network_service/call_and_read';
 import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** One account request. */
@@ -16,7 +19,7 @@ export class RegistrationService {
     params: RegistrationRequestParams,
   ): Promise<RegistrationResponseModel | undefined> {
     const token = await Helper.getPushToken();
-    return callAndRead(
+    return callAndReadOrTell(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_SaveNewAccount',
@@ -32,7 +35,6 @@ export class RegistrationService {
         },
       },
       (json) => RegistrationResponseModel.map(json),
-      true,
     );
   }
 }
