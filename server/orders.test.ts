@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readOsrmRoute } from '../src/platform/directions';
-import { startStandIn, type RunningStandIn } from '../test/start_stand_in';
+import { useStandIn } from '../test/start_stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
-});
+const standIn = useStandIn();
 
 const getJson = async (path: string): Promise<{ status: number; json: unknown }> => {
   const answer = await fetch(`${standIn.url}${path}`);
@@ -188,7 +181,7 @@ describe('the drivers node', () => {
     ]);
 
     // A reset ends the stream, so its client reads the seeded node afresh.
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await standIn.reset();
     expect((await reader.read()).done).toBe(true);
   });
 

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../test/start_stand_in';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../test/start_stand_in';
 import { accountStore } from './accounts';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
-});
-
-async function post(operation: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${standIn.url}/api/ZQ/${operation}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as Record<string, unknown>;
-}
+const standIn = useStandIn();
+const post = standIn.post;
 
 const login = (mobile: unknown, password: unknown, LangID = '1') =>
   post('OnlineOrder_Login', { LangID, mobile, password, dc_mobile_token: 'token' });
@@ -128,7 +111,7 @@ describe('the accounts of the stand-in', () => {
 
   it('a reset brings back the seed accounts', async () => {
     await register();
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await standIn.reset();
     expect(accountStore.byMobile('0561234567')).toBeUndefined();
   });
 });

@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../test/start_stand_in';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../test/start_stand_in';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ testMode: true });
-});
-afterAll(() => standIn.close());
-afterEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
-});
-
-async function post(operation: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${standIn.url}/api/ZQ/${operation}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as Record<string, unknown>;
-}
+const standIn = useStandIn();
+const post = standIn.post;
 
 const login = (mobile: string, password: string) =>
   post('OnlineOrder_Login', { LangID: '1', mobile, password, dc_mobile_token: null });
