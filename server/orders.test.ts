@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readOsrmRoute } from '../src/platform/directions';
-import { useStandIn } from '../test/start_stand_in';
+import { standInForFile } from '../test/start_stand_in';
 
-const standIn = useStandIn();
+const standIn = standInForFile();
 
 const getJson = async (path: string): Promise<{ status: number; json: unknown }> => {
   const answer = await fetch(`${standIn.url}${path}`);

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppScopeProvider, AppStateProvider } from '../src/app/screen_context';
 import { NavigatorView } from '../src/platform/navigator_view';
@@ -22,3 +22,9 @@ export function renderScreen(fake: FakeScreen): RenderResult & { redraw(): void 
   const view = render(tree(fake));
   return { ...view, redraw: () => view.rerender(tree(fake)) };
 }
+
+/** Lets the logic's pending answers and the redraws they cause run to the end. */
+export const flush = (): Promise<void> =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });

@@ -33,7 +33,7 @@ export interface StandInForTests {
 }
 
 /** Call at the top of a test file: it registers the start, the reset after each test and the stop. */
-export function useStandIn(): StandInForTests {
+export function standInForFile(): StandInForTests {
   let running: RunningStandIn | undefined;
   const url = (): string => {
     if (!running) throw new Error('the stand-in has not started');

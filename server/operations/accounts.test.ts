@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../../test/start_stand_in';
+import { standInForFile } from '../../test/start_stand_in';
 import { accountStore } from './accounts';
 
-const standIn = useStandIn();
+const standIn = standInForFile();
 const post = standIn.post;
 
 const login = (mobile: unknown, password: unknown, LangID = '1') =>

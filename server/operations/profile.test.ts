@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../../test/start_stand_in';
+import { standInForFile } from '../../test/start_stand_in';
 
-const standIn = useStandIn();
+const standIn = standInForFile();
 const post = standIn.post;
 
 const login = (mobile: string, password: string) =>

@@ -1,14 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
 import { NotificationView } from './notification_view';
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 let requests: string[];
 

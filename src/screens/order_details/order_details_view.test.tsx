@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { OrderDetailsView } from './order_details_view';
 
@@ -12,11 +12,6 @@ const line = (fields: Record<string, unknown> = {}): Record<string, unknown> => 
   it_item_image: '/images/mixed_grill.svg',
   ...fields,
 });
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 let fake: FakeScreen;
 let requests: string[];

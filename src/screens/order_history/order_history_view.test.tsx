@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { OrderHistoryView } from './order_history_view';
 
@@ -16,11 +16,6 @@ const row = (fields: Record<string, unknown> = {}): Record<string, unknown> => (
   status_id: '5',
   ...fields,
 });
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 let fake: FakeScreen;
 

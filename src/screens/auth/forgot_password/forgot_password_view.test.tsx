@@ -1,33 +1,19 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePhoneVerification } from '../../../../test/phone_verification_fake';
+import { describe, expect, it } from 'vitest';
 import { fakeOrderingServer, type Answer } from '../../../../test/ordering_server_fake';
-import { renderScreen } from '../../../../test/render_screen';
+import { flush, renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
-import { setPhoneVerification } from '../../../platform/phone_verification';
+import type { FakePhoneVerification } from '../../../../test/phone_verification_fake';
+import { withFakePhoneVerification, keepViewTestsQuiet } from '../../../../test/view_test_setup';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordView } from './forgot_password_view';
 
 let fake: FakeScreen;
-let service: FakePhoneVerification;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  service = new FakePhoneVerification();
-  setPhoneVerification(service);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+keepViewTestsQuiet();
+const phoneVerification = withFakePhoneVerification();
 
 async function show(answer: Answer = { json: { Status: '1', Msg: 'Password changed' } }) {
   fake = fakeScreenContext({ locale_key: 'en' });
@@ -72,7 +58,7 @@ describe('step 1', () => {
   ])('verifies %s as +966 and the nine digits', async (_, mobile) => {
     await show();
     await verify(mobile);
-    expect(service.last.phoneNumber).toBe('+966501234567');
+    expect(phoneVerification().last.phoneNumber).toBe('+966501234567');
   });
 
   it.each([
@@ -84,7 +70,7 @@ describe('step 1', () => {
     ],
   ])('a %s verification stays in step 1', async (_, arrange, canCancel) => {
     await show();
-    arrange(service);
+    arrange(phoneVerification());
     await verify('0501234567');
     if (canCancel) await userEvent.click(button('cancel'));
     else fake.navigator.top?.handle.close();
@@ -93,14 +79,14 @@ describe('step 1', () => {
     expect(screen.queryByLabelText('Password')).toBeNull();
     await userEvent.click(button('CONFIRM'));
     await flush();
-    expect(service.started).toHaveLength(2);
+    expect(phoneVerification().started).toHaveLength(2);
   });
 });
 
 describe('step 2', () => {
   async function verified(answer?: Answer) {
     const shown = await show(answer);
-    service.onStart = (request) => request.callbacks.verificationCompleted();
+    phoneVerification().onStart = (request) => request.callbacks.verificationCompleted();
     await verify('0501234567');
     return shown;
   }
@@ -125,7 +111,7 @@ describe('step 2', () => {
     ]);
     await expect(closed).resolves.toBeUndefined();
     expect(fake.toasts.visible?.text).toBe('Password changed');
-    expect(service.started).toHaveLength(1);
+    expect(phoneVerification().started).toHaveLength(1);
   });
 
   it('a confirmation differing by a trailing blank is refused with a toast', async () => {
@@ -170,7 +156,7 @@ describe('the verified stream', () => {
     fake = fakeScreenContext({ locale_key: 'en' });
     const bloc = new ForgotPasswordBloc();
     bloc.initState(fake);
-    service.onStart = (request) => request.callbacks.verificationCompleted();
+    phoneVerification().onStart = (request) => request.callbacks.verificationCompleted();
     bloc.phoneController.setText('0501234567');
     await bloc.onConfirmPhoneNumber();
     expect(await firstValueFrom(bloc.isPhoneNumberVerifiedStream)).toBe(true);

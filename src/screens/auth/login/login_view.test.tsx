@@ -1,28 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeOrderingServer, type Answer } from '../../../../test/ordering_server_fake';
-import { renderScreen } from '../../../../test/render_screen';
+import { flush, renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
+import { keepViewTestsQuiet } from '../../../../test/view_test_setup';
 import { AppSetting } from '../../../models/app_setting_model';
 import { PreferenceKeys } from '../../../app/preference_keys';
 import { LoginView, type LoginViewProps } from './login_view';
 
 let fake: FakeScreen;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+keepViewTestsQuiet();
 
 const accepted = {
   Status: '1',

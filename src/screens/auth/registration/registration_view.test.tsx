@@ -1,32 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePhoneVerification } from '../../../../test/phone_verification_fake';
+import { describe, expect, it } from 'vitest';
 import { fakeOrderingServer, type Answer } from '../../../../test/ordering_server_fake';
-import { renderScreen } from '../../../../test/render_screen';
+import { flush, renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
+import { withFakePhoneVerification, keepViewTestsQuiet } from '../../../../test/view_test_setup';
 import { PreferenceKeys } from '../../../app/preference_keys';
-import { setPhoneVerification } from '../../../platform/phone_verification';
 import { RegistrationView } from './registration_view';
 
 let fake: FakeScreen;
-let service: FakePhoneVerification;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  service = new FakePhoneVerification();
-  setPhoneVerification(service);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+keepViewTestsQuiet();
+const phoneVerification = withFakePhoneVerification();
 
 async function show(answer: Answer = { json: { Msg: 'Welcome', ID: '2001', Value: '1' } }) {
   fake = fakeScreenContext({
@@ -87,7 +72,7 @@ describe('before the SMS', () => {
     await show();
     await confirm({ password: 'secret1', confirm: 'secret1 ' });
     expect(fake.toasts.visible?.text).toBe('Password is not the same confirm password');
-    expect(service.started).toEqual([]);
+    expect(phoneVerification().started).toEqual([]);
   });
 
   it('five-character passwords show the rule under both fields and no toast', async () => {
@@ -97,14 +82,14 @@ describe('before the SMS', () => {
     expect(screen.getByLabelText('Password')).toHaveAccessibleDescription(message);
     expect(screen.getByLabelText('Confirm password?')).toHaveAccessibleDescription(message);
     expect(fake.toasts.visible).toBeUndefined();
-    expect(service.started).toEqual([]);
+    expect(phoneVerification().started).toEqual([]);
   });
 
   it('an empty name is required', async () => {
     await show();
     await confirm({ first: '' });
     expect(screen.getByLabelText('First name')).toHaveAccessibleDescription('Required');
-    expect(service.started).toEqual([]);
+    expect(phoneVerification().started).toEqual([]);
   });
 });
 
@@ -118,9 +103,9 @@ describe('the number', () => {
     '%s: verified as +966 and nine digits, sent and kept in the server form',
     async (_, mobile) => {
       const { server } = await show();
-      service.onStart = (request) => request.callbacks.verificationCompleted();
+      phoneVerification().onStart = (request) => request.callbacks.verificationCompleted();
       await confirm({ mobile });
-      expect(service.last.phoneNumber).toBe('+966561234567');
+      expect(phoneVerification().last.phoneNumber).toBe('+966561234567');
       expect(server.sent).toEqual([
         {
           operation: 'OnlineOrder_SaveNewAccount',
@@ -143,7 +128,7 @@ describe('the number', () => {
 describe('after the SMS', () => {
   it('registered: keeps the customer, drops the app setting, toasts and closes with true', async () => {
     const { closed } = await show();
-    service.sendCodes();
+    phoneVerification().sendCodes();
     await confirm({ first: ' Lina', password: ' secret1 ' });
     expect(routeNames().at(-1)).toBe('verification-code-dialog');
     await userEvent.type(screen.getByRole('textbox', { name: 'Verification code' }), '123456');
@@ -157,7 +142,7 @@ describe('after the SMS', () => {
 
   it('a cancelled code dialog sends nothing; CONFIRM again sends a new SMS', async () => {
     const { server } = await show();
-    service.sendCodes();
+    phoneVerification().sendCodes();
     await confirm();
     await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
     await flush();
@@ -165,12 +150,13 @@ describe('after the SMS', () => {
     expect(screen.getByLabelText('First name')).toHaveValue('Lina');
     await userEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
     await flush();
-    expect(service.started).toHaveLength(2);
+    expect(phoneVerification().started).toHaveLength(2);
   });
 
   it('a refused verification shows its message and sends nothing', async () => {
     const { server } = await show();
-    service.onStart = (request) => request.callbacks.verificationFailed('Too many attempts');
+    phoneVerification().onStart = (request) =>
+      request.callbacks.verificationFailed('Too many attempts');
     await confirm();
     expect(screen.getByRole('alertdialog', { name: 'Too many attempts' })).toBeInTheDocument();
     expect(server.sent).toEqual([]);
@@ -186,7 +172,7 @@ describe('after the SMS', () => {
     ['a server error', { status: 500, json: {} }, undefined],
   ] as const)('%s: error dialog, nothing stored, the screen stays', async (_, answer, message) => {
     await show(answer);
-    service.onStart = (request) => request.callbacks.verificationCompleted();
+    phoneVerification().onStart = (request) => request.callbacks.verificationCompleted();
     await confirm();
     expect(
       screen.getByRole('alertdialog', {
@@ -199,12 +185,12 @@ describe('after the SMS', () => {
 
   it('a late automatic verification after the code was accepted registers once', async () => {
     const { server } = await show();
-    service.sendCodes();
+    phoneVerification().sendCodes();
     await confirm();
     await userEvent.type(screen.getByRole('textbox', { name: 'Verification code' }), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await flush();
-    service.last.callbacks.verificationCompleted();
+    phoneVerification().last.callbacks.verificationCompleted();
     await flush();
     expect(server.sent).toHaveLength(1);
   });
