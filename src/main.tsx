@@ -9,12 +9,14 @@ import { NavigationService } from './app/navigation_service';
 import { configurePlatform } from './app/platform_setup';
 import { ScopeModelWrapper } from './app/scope_model_wrapper';
 import { initializePlatformServices } from './platform/platform_services';
-import { installOnlinePaymentTestEntry } from './screens/online_payment/online_payment_route';
 
 async function main(): Promise<void> {
   setupLocator();
   configurePlatform();
   if (appConfig().testEntries) {
+    // Development and browser tests only: loaded apart, so the start path never carries it.
+    const { installOnlinePaymentTestEntry } =
+      await import('./screens/online_payment/online_payment_route');
     installOnlinePaymentTestEntry(locator.get(NavigationService).navigator);
   }
   await initializePlatformServices();

@@ -1,7 +1,7 @@
 import type { Address } from '../models/address_model';
 import type { JsonValue } from '../models/json_reader';
 import { encodePngAtWidth } from '../platform/image_codec';
-import { reverseGeocoder, type GeocodedPlace } from '../platform/reverse_geocoder';
+import type { GeocodedPlace } from '../platform/reverse_geocoder';
 import { urlLauncher } from '../platform/url_launcher';
 import { effectiveLocale } from './app_model';
 import { PriceValue, priceText } from './money';
@@ -30,6 +30,8 @@ function textForm(value: JsonValue): string {
 
 /** Place names in the app's language, as a phone's geocoder gives them in the phone's. */
 async function firstPlace(latitude: number, longitude: number): Promise<GeocodedPlace> {
+  // Only screens off the start path ask for places, so the geocoder's code loads with them.
+  const { reverseGeocoder } = await import('../platform/reverse_geocoder');
   const places = await reverseGeocoder().placemarkFromCoordinates(
     latitude,
     longitude,

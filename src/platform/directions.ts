@@ -1,4 +1,5 @@
 import type { GeoPosition } from './geolocation';
+import { serviceAddresses } from './service_addresses';
 import { swappable } from './swappable';
 
 /** The driving route between two positions. */
@@ -70,7 +71,9 @@ export class OsrmDirections implements DirectionsService {
   }
 }
 
-const service = swappable<DirectionsService>(() => new OsrmDirections(''));
+const service = swappable<DirectionsService>(
+  () => new OsrmDirections(serviceAddresses().directionsUrl),
+);
 
 export const directionsService = service.get;
 

@@ -1,5 +1,6 @@
 import type { GeoPosition } from './geolocation';
 import { NominatimClient } from './nominatim';
+import { serviceAddresses } from './service_addresses';
 import { swappable } from './swappable';
 
 /** A place a search found. */
@@ -40,7 +41,9 @@ export class NominatimPlaceSearch implements PlaceSearch {
   }
 }
 
-const service = swappable<PlaceSearch>(() => new NominatimPlaceSearch(''));
+const service = swappable<PlaceSearch>(
+  () => new NominatimPlaceSearch(serviceAddresses().geocodingBaseUrl),
+);
 
 export const placeSearch = service.get;
 

@@ -1,3 +1,4 @@
+import { serviceAddresses } from './service_addresses';
 import { swappable } from './swappable';
 
 /** The children of one node whose child `orderByChild` equals `equalTo`. */
@@ -261,7 +262,9 @@ export class RestStreamingDatabase implements RealtimeDatabase {
   }
 }
 
-const service = swappable<RealtimeDatabase>(() => new RestStreamingDatabase(''));
+const service = swappable<RealtimeDatabase>(
+  () => new RestStreamingDatabase(serviceAddresses().realtimeDatabaseUrl),
+);
 
 export const realtimeDatabase = service.get;
 

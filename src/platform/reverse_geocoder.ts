@@ -1,4 +1,5 @@
 import { NominatimClient, type NominatimPlace } from './nominatim';
+import { serviceAddresses } from './service_addresses';
 import { swappable } from './swappable';
 
 /** One place found at a position; the geocoding service may leave any field out. */
@@ -73,7 +74,9 @@ export class NominatimReverseGeocoder implements ReverseGeocoder {
 }
 
 // Until the app sets the installation's service, geocoding fails and callers fall back.
-const service = swappable<ReverseGeocoder>(() => new NominatimReverseGeocoder(''));
+const service = swappable<ReverseGeocoder>(
+  () => new NominatimReverseGeocoder(serviceAddresses().geocodingBaseUrl),
+);
 
 export const reverseGeocoder = service.get;
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { dismissSmsNotice, smsNotice$ } from './phone_verification';
+import { dismissSmsNotice, smsNotice$ } from './sms_notice';
 import { useStream } from './use_stream';
 
 const shownForMs = 60_000;

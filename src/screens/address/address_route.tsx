@@ -1,5 +1,5 @@
 import { lazyView } from '../../platform/lazy_view';
-import { Address } from '../../models/address_model';
+import type { Address } from '../../models/address_model';
 import type { NamedRoute, Navigator } from '../../platform/navigator';
 
 // The map library comes with the screen's code, never with a screen that opens it.
@@ -21,5 +21,7 @@ export async function openAddressToDeliver(navigator: Navigator): Promise<Addres
     settings: { name: addressRoute.name },
     build: addressRoute.build,
   });
-  return answer instanceof Address ? answer : undefined;
+  // The model's code came with the screen that answered it.
+  const { Address: AddressModel } = await import('../../models/address_model');
+  return answer instanceof AddressModel ? answer : undefined;
 }

@@ -10,7 +10,7 @@ import {
   type PaymentResult,
 } from '../../services/network_service/payment_service';
 import { SavedCards } from '../../services/network_service/saved_cards';
-import { CartService, type DismissCallBackInterface } from '../cart/cart_route';
+import { cartOrders, type CartOrders, type DismissCallBackInterface } from '../cart/cart_route';
 import {
   checkCardFields,
   paddedExpiry,
@@ -21,10 +21,7 @@ import {
 } from './payment_rules';
 
 /** The two order operations the screen needs of the cart's service. */
-export type PaymentOrderService = Pick<
-  CartService,
-  'callPostInvoiceOrderAPI' | 'callUpdateInvoiceAPI'
->;
+export type PaymentOrderService = CartOrders;
 
 /** The gateway client's one operation the screen needs. */
 export type PaymentGateway = Pick<CheckoutPayment, 'makePayment'>;
@@ -36,7 +33,7 @@ export interface PaymentDependencies {
 }
 
 const defaultDependencies: PaymentDependencies = {
-  orders: (context) => new CartService(context),
+  orders: cartOrders,
   gateway: (context) => new CheckoutPayment(context),
   today: () => new Date(),
 };
