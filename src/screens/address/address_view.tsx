@@ -15,6 +15,7 @@ import { AddIcon, AddressTypeIconView, MyLocationIcon } from './address_icons';
 import { CloseIcon, EditIcon } from '../../app/components/icons';
 import { AddressBloc } from './address_bloc';
 import { addressesOfType, typeIcon, typeText } from './address_rules';
+import '../../app/components/app_bar.css';
 import './address.css';
 
 export interface AddressViewProps {
@@ -54,7 +55,7 @@ export function AddressView({ isManageOnly = false }: AddressViewProps): ReactNo
         actions={
           <button
             type="button"
-            className="address-search"
+            className="app-bar-button address-search"
             aria-label={texts.text('search_button')}
             onClick={() => void bloc.onSearchClick()}
           >

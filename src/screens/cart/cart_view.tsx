@@ -9,6 +9,7 @@ import { CartBloc } from './cart_bloc';
 import { amountText } from './checkout_parts';
 import { CheckoutOrdersCart } from './checkout_orders_cart';
 import { ItemsListView } from './items_list_view';
+import '../../app/components/app_bar.css';
 import './cart_view.css';
 
 /**
@@ -30,7 +31,7 @@ export function CartView(): ReactNode {
       <header className="cart-app-bar">
         <button
           type="button"
-          className="cart-app-bar-button"
+          className="app-bar-button cart-app-bar-button"
           aria-label={texts.text('open_side_menu')}
           onClick={() => void openDrawer(context.navigator, { showLanguage: false })}
         >
@@ -40,7 +41,7 @@ export function CartView(): ReactNode {
         {!confirmed && (
           <button
             type="button"
-            className="cart-app-bar-button"
+            className="app-bar-button cart-app-bar-button"
             aria-label={texts.text('search_button')}
             onClick={() =>
               // The search's quick add and remove change the stored cart.

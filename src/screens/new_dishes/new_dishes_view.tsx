@@ -8,6 +8,7 @@ import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { NewDishesBloc } from './new_dishes_bloc';
+import '../../app/components/app_bar.css';
 import './new_dishes.css';
 
 /** What the screen answers to send the customer to the cart page of the home shell. */
@@ -27,12 +28,15 @@ export function NewDishesView(): ReactNode {
   return (
     <main className="new-dishes">
       <header className="new-dishes-app-bar">
-        <DrawerButton className="new-dishes-app-bar-button" onLanguageChanged={onLanguageChanged} />
+        <DrawerButton
+          className="app-bar-button new-dishes-app-bar-button"
+          onLanguageChanged={onLanguageChanged}
+        />
         <h1 className="new-dishes-title">{texts.text('new_dishes_title')}</h1>
-        <SearchButton className="new-dishes-app-bar-button new-dishes-search" />
+        <SearchButton className="app-bar-button new-dishes-app-bar-button new-dishes-search" />
         <button
           type="button"
-          className="new-dishes-app-bar-button new-dishes-close"
+          className="app-bar-button new-dishes-app-bar-button new-dishes-close"
           aria-label={texts.text('back')}
           onClick={() => context.route.close()}
         >

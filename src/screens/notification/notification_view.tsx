@@ -5,6 +5,7 @@ import { useBloc } from '../../platform/use_bloc';
 import { openDrawer } from '../drawer/drawer_route';
 import { SearchButton } from '../search/search_route';
 import { NotificationBloc } from './notification_bloc';
+import '../../app/components/app_bar.css';
 import './notification.css';
 
 /** The page of "/notifications": its title, the drawer and the menu search over an empty body. */
@@ -20,14 +21,14 @@ export function NotificationView(): ReactNode {
       <header className="notification-app-bar">
         <button
           type="button"
-          className="notification-app-bar-button"
+          className="app-bar-button notification-app-bar-button"
           aria-label={texts.text('open_side_menu')}
           onClick={() => void openDrawer(context.navigator, { showLanguage: true })}
         >
           <MenuIcon />
         </button>
         <h1 className="notification-title">{texts.text('nav_bar_notifications')}</h1>
-        <SearchButton className="notification-app-bar-button" />
+        <SearchButton className="app-bar-button notification-app-bar-button" />
       </header>
       <div className="notification-body" />
     </main>

@@ -9,6 +9,7 @@ import { useGrowingCount } from '../../platform/use_growing_count';
 import { useStream } from '../../platform/use_stream';
 import { hasTracking } from './order_card';
 import { OrderHistoryBloc } from './order_history_bloc';
+import '../../app/components/app_bar.css';
 import './order_history.css';
 
 /** The logged-in customer's past orders, as the server lists them. */
@@ -28,7 +29,7 @@ export function OrderHistoryView(): ReactNode {
       <header className="order-history-app-bar">
         <button
           type="button"
-          className="order-history-close"
+          className="app-bar-button order-history-close"
           aria-label={texts.text('nav_bar_home')}
           onClick={() => bloc.backToHome()}
         >

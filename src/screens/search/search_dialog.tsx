@@ -6,6 +6,7 @@ import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { SearchBloc } from './search_bloc';
+import '../../app/components/app_bar.css';
 import './search.css';
 
 /** The menu search: a field over the dimmed screen and the matching items below it. */
@@ -26,7 +27,7 @@ export function SearchDialog(): ReactNode {
         {hasText ? (
           <button
             type="button"
-            className="search-app-bar-button"
+            className="app-bar-button search-app-bar-button"
             aria-label={texts.text('clear_search')}
             onClick={() => {
               bloc.clearSearchTxtField();
@@ -38,7 +39,7 @@ export function SearchDialog(): ReactNode {
         ) : (
           <button
             type="button"
-            className="search-app-bar-button search-back"
+            className="app-bar-button search-app-bar-button search-back"
             aria-label={texts.text('back')}
             onClick={() => context.route.close()}
           >

@@ -7,6 +7,7 @@ import type { CameraPosition } from '../../platform/map_types';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { TrackingBloc, type TrackingGoogleMapModel } from './tracking_bloc';
+import '../../app/components/app_bar.css';
 import './tracking_order.css';
 
 const initialCamera: CameraPosition = {
@@ -53,7 +54,7 @@ export function TrackingOrderView({
           record?.driver_mobile ? (
             <button
               type="button"
-              className="tracking-order-call"
+              className="app-bar-button tracking-order-call"
               aria-label={texts.text('call_driver')}
               onClick={() => bloc.makeCallOnDriver()}
             >

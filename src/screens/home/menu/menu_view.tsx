@@ -21,6 +21,7 @@ import { useBloc } from '../../../platform/use_bloc';
 import { useStream } from '../../../platform/use_stream';
 import { MenuBloc } from './menu_bloc';
 import type { TabController } from './menu_controllers';
+import '../../../app/components/app_bar.css';
 import './menu.css';
 
 /** Rows of the first screenful enter one after another; later rows appear as they are. */
@@ -53,13 +54,16 @@ export function MenuView(): ReactNode {
   return (
     <main className="menu-view">
       <header className="menu-app-bar">
-        <DrawerButton className="menu-app-bar-button" onLanguageChanged={onLanguageChanged} />
+        <DrawerButton
+          className="app-bar-button menu-app-bar-button"
+          onLanguageChanged={onLanguageChanged}
+        />
         <img
           className="menu-app-bar-logo"
           src="/assets/pics/logo.svg"
           alt={texts.text('menu_title')}
         />
-        <SearchButton className="menu-app-bar-button menu-app-bar-search" />
+        <SearchButton className="app-bar-button menu-app-bar-button menu-app-bar-search" />
       </header>
       <MenuBody bloc={bloc} tabs={tabs} rows={rows} texts={texts} />
     </main>
