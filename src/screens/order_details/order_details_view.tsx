@@ -8,6 +8,7 @@ import type { Data, OrderDetailsModel } from '../../models/order_details_model';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { OrderDetailsBloc } from './order_details_bloc';
+import '../../app/components/screen_page.css';
 import './order_details.css';
 
 /** A quantity or price as the rows print it; "-" for a text that is no number. */
@@ -32,7 +33,7 @@ export function OrderDetailsView({
   const model = useStream<OrderDetailsModel | undefined>(bloc.orderDetailsStream, undefined);
 
   return (
-    <main className="order-details">
+    <main className="screen-page order-details">
       <BackAppBar
         className="order-details-app-bar"
         title={
@@ -57,10 +58,12 @@ function OrderLines({
   if (!model) return null;
   const lines = model.data ?? [];
   if (lines.length === 0) {
-    return <p className="order-details-no-data">{texts.text('no_data_found')}</p>;
+    return (
+      <p className="screen-page-no-data order-details-no-data">{texts.text('no_data_found')}</p>
+    );
   }
   return (
-    <ul className="order-details-lines">
+    <ul className="screen-page-list order-details-lines">
       {lines.map((line, index) => (
         <OrderLine key={index} line={line} texts={texts} />
       ))}

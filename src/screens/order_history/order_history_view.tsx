@@ -10,6 +10,7 @@ import { useStream } from '../../platform/use_stream';
 import { hasTracking } from './order_card';
 import { OrderHistoryBloc } from './order_history_bloc';
 import '../../app/components/app_bar.css';
+import '../../app/components/screen_page.css';
 import './order_history.css';
 
 /** The logged-in customer's past orders, as the server lists them. */
@@ -25,7 +26,7 @@ export function OrderHistoryView(): ReactNode {
   const model = useStream<OrderHistoryModel | undefined>(bloc.orderHistoryStream, undefined);
 
   return (
-    <main className="order-history">
+    <main className="screen-page order-history">
       <header className="order-history-app-bar">
         <button
           type="button"
@@ -56,7 +57,9 @@ function OrderCards({
   if (!model) return null;
   const rows = model.data ?? [];
   if (rows.length === 0) {
-    return <p className="order-history-no-data">{texts.text('no_data_found')}</p>;
+    return (
+      <p className="screen-page-no-data order-history-no-data">{texts.text('no_data_found')}</p>
+    );
   }
   return <OrderCardList rows={rows} bloc={bloc} texts={texts} />;
 }
@@ -76,7 +79,7 @@ function OrderCardList({
 }): ReactNode {
   const shown = useGrowingCount(rows.length, firstCards, cardsPerSlice);
   return (
-    <ul className="order-history-cards">
+    <ul className="screen-page-list order-history-cards">
       {rows.slice(0, shown).map((row, index) => (
         <OrderCard key={index} row={row} bloc={bloc} texts={texts} />
       ))}

@@ -8,6 +8,7 @@ import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { TrackingBloc, type TrackingGoogleMapModel } from './tracking_bloc';
 import '../../app/components/app_bar.css';
+import '../../app/components/screen_page.css';
 import './tracking_order.css';
 
 const initialCamera: CameraPosition = {
@@ -36,7 +37,7 @@ export function TrackingOrderView({
   const drawn = useStream(bloc.trackingGoogleMapStream, nothingDrawn);
 
   return (
-    <main className="tracking-order">
+    <main className="screen-page tracking-order">
       <BackAppBar
         className="tracking-order-app-bar"
         title={
