@@ -152,3 +152,40 @@ for (const target of targets) {
     });
   }
 }
+
+const piecesOfTheCustomer = [
+  'customer_id_key',
+  'customer_name_key',
+  'customer mobile_key',
+  'is_cust_in_black_list_Key',
+  'delivery_address_key',
+  'order_status_notification_key',
+  'cards',
+] as const;
+
+for (const key of piecesOfTheCustomer) {
+  for (const [name, text] of [
+    ['cut-off JSON', '{"data": ['],
+    ['a list', '[1, {"ad_gps_location": 7}]'],
+  ] as const) {
+    test(`"${key}" stored as ${name}: the app starts and the cart takes an item`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        ([name, value]) => {
+          localStorage.setItem(name, value);
+        },
+        [key, text] as const,
+      );
+      await page.goto('/');
+      await barItem(page, texts.menu_title).click();
+      await expect(page.getByTestId('menu-tab-ready')).toBeVisible();
+      await page
+        .locator('.menu-row')
+        .filter({ hasText: 'Half Grilled Chicken' })
+        .getByRole('button', { name: texts.add_to_cart_button, exact: true })
+        .click();
+      await expect(page.locator('.main-bottom-nav-badge')).toHaveText('1');
+    });
+  }
+}
