@@ -6,6 +6,7 @@ import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
 import { ProfileBloc } from './profile_bloc';
 import { verifyPhoneNumber } from '../auth/verification_code/verification_code_route';
+import '../../app/components/app_bar.css';
 import './profile.css';
 
 /** A page of the home shell, or a screen of its own when pushed (drawer, checkout). */
@@ -27,7 +28,7 @@ export function ProfileView(): ReactNode {
           {canPop && (
             <button
               type="button"
-              className="profile-back"
+              className="app-bar-button profile-back"
               aria-label={texts.text('back')}
               onClick={() => context.route.close()}
             >
