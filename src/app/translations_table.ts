@@ -208,7 +208,6 @@ export const englishTexts = {
   'screens.order_details': 'Order details',
   cart_line_changed: 'This item changed in your cart meanwhile; please try again.',
   payment_not_configured: 'Card payment is not available now.',
-  not_available_yet: 'This part of the app is not available in this version.',
   payment_gateway_unreachable: 'The card payment service could not be reached. Please try again.',
   payment_gateway_bad_answer:
     'The card payment service gave an unexpected answer. Please try again.',
@@ -431,7 +430,6 @@ export const arabicTexts = {
   choose_size: 'اختر الحجم',
   cart_line_changed: 'تغيّر هذا الصنف في سلتك في الأثناء، برجاء المحاولة مرة أخرى.',
   payment_not_configured: 'الدفع بالبطاقة غير متاح حالياً.',
-  not_available_yet: 'هذا الجزء من التطبيق غير متاح في هذا الإصدار.',
   payment_gateway_unreachable: 'تعذر الوصول إلى خدمة الدفع بالبطاقة، برجاء المحاولة مرة أخرى.',
   payment_gateway_bad_answer: 'وصل رد غير متوقع من خدمة الدفع بالبطاقة، برجاء المحاولة مرة أخرى.',
   open_side_menu: 'القائمة الجانبية',
