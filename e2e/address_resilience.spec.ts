@@ -1,35 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  addHome,
+  addressCard,
+  addressCustomer,
+  addressForm,
+  deleteAddress,
+  jeddah,
+  openAddresses,
+  typeButton,
+} from './address_steps';
 import { expect, test, type FaultSpec } from './fixtures';
 import { errorText } from './resilience_cases';
 
 // The address screen against a failing or malformed server and geocoder.
 
-test.use({ geolocation: { latitude: 21.4858, longitude: 39.1925 }, permissions: ['geolocation'] });
+test.use({ geolocation: jeddah, permissions: ['geolocation'] });
 
-const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
 const errorDialog = (page: Page): Locator => page.getByRole('alertdialog', { name: errorText.en });
-const typeButton = (page: Page, name: string): Locator =>
-  page.locator('.address-types').getByRole('button', { name, exact: true });
-const form = (page: Page): Locator => page.getByRole('document', { name: 'Add new Address' });
-const card = (page: Page): Locator => page.locator('.address-card');
-
-async function openAddresses(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('.main-bottom-nav').getByRole('button', { name: 'Side menu' }).click();
-  await page.locator('.drawer-panel').getByRole('button', { name: 'Addresses' }).click();
-  await expect(page.getByRole('heading', { name: 'The Delivery address' })).toBeVisible();
-  await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
-}
-
-async function saveHome(page: Page, title: string): Promise<void> {
-  await typeButton(page, 'Home').click();
-  await form(page).getByLabel('Address Name *').fill(title);
-  await form(page).getByRole('button', { name: 'Add address' }).click();
-  await expect(form(page)).toHaveCount(0);
-}
 
 test.beforeEach(async ({ seedStorage }) => {
-  await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true', ...customer });
+  await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true', ...addressCustomer });
 });
 
 const failures: [string, FaultSpec][] = [
@@ -58,7 +48,7 @@ for (const [name, fault] of failures) {
     await typeButton(page, 'Home').click();
     await expect(errorDialog(page)).toBeVisible();
     await errorDialog(page).getByRole('button', { name: 'Back' }).click();
-    await expect(form(page)).toHaveCount(0);
+    await expect(addressForm(page)).toHaveCount(0);
     await expect(page.locator('.no-branch-dialog')).toHaveCount(0);
   });
 
@@ -69,13 +59,13 @@ for (const [name, fault] of failures) {
     await standIn.fault('OnlineOrder_SaveAddress_m', { ...fault, times: 1 });
     await openAddresses(page);
     await typeButton(page, 'Home').click();
-    await form(page).getByLabel('Address Name *').fill('Home of Sara');
-    await form(page).getByRole('button', { name: 'Add address' }).click();
+    await addressForm(page).getByLabel('Address Name *').fill('Home of Sara');
+    await addressForm(page).getByRole('button', { name: 'Add address' }).click();
     await errorDialog(page).getByRole('button', { name: 'Back' }).click();
-    await expect(form(page).getByLabel('Address Name *')).toHaveValue('Home of Sara');
-    await form(page).getByRole('button', { name: 'Add address' }).click();
-    await expect(form(page)).toHaveCount(0);
-    await expect(card(page).getByRole('heading', { name: 'Home of Sara' })).toBeVisible();
+    await expect(addressForm(page).getByLabel('Address Name *')).toHaveValue('Home of Sara');
+    await addressForm(page).getByRole('button', { name: 'Add address' }).click();
+    await expect(addressForm(page)).toHaveCount(0);
+    await expect(addressCard(page).getByRole('heading', { name: 'Home of Sara' })).toBeVisible();
   });
 }
 
@@ -99,7 +89,7 @@ test('answers of the wrong types are no answer: nothing half read reaches the sc
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await typeButton(page, 'Home').click();
   await page.waitForLoadState('networkidle');
-  await expect(form(page)).toHaveCount(0);
+  await expect(addressForm(page)).toHaveCount(0);
   await expect(errorDialog(page)).toHaveCount(0);
   await expect(page.locator('.no-branch-dialog')).toHaveCount(0);
 });
@@ -114,22 +104,18 @@ test('a refused save shows its message over the form; a refused delete keeps the
   });
   await openAddresses(page);
   await typeButton(page, 'Home').click();
-  await form(page).getByLabel('Address Name *').fill('Home of Sara');
-  await form(page).getByRole('button', { name: 'Add address' }).click();
+  await addressForm(page).getByLabel('Address Name *').fill('Home of Sara');
+  await addressForm(page).getByRole('button', { name: 'Add address' }).click();
   await expect(page.locator('.toast')).toHaveText('Refused by the server');
-  await form(page).getByRole('button', { name: 'Add address' }).click();
-  await expect(form(page)).toHaveCount(0);
+  await addressForm(page).getByRole('button', { name: 'Add address' }).click();
+  await expect(addressForm(page)).toHaveCount(0);
 
   await standIn.fault('OnlineOrder_DeleteAddress_m', {
     body: { Status: 'false', Msg: 'In use by an order', Value: '1' },
   });
-  await card(page).getByRole('button', { name: 'Delete address' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Do you want to delete this address?' })
-    .getByRole('button', { name: 'YES' })
-    .click();
+  await deleteAddress(page);
   await expect(page.locator('.toast')).toHaveText('In use by an order');
-  await expect(card(page).getByRole('heading', { name: 'Home of Sara' })).toBeVisible();
+  await expect(addressCard(page).getByRole('heading', { name: 'Home of Sara' })).toBeVisible();
 });
 
 test('a failing geocoder leaves the title empty and the area to type; the save sends no city', async ({
@@ -140,11 +126,11 @@ test('a failing geocoder leaves the title empty and the area to type; the save s
   await openAddresses(page);
   await expect(page.locator('.back-app-bar-subtitle')).toHaveText('');
   await typeButton(page, 'Home').click();
-  await expect(form(page).getByLabel('Area')).toBeEnabled();
-  await form(page).getByLabel('Area').fill('Al Rawdah');
-  await form(page).getByLabel('Address Name *').fill('Home');
-  await form(page).getByRole('button', { name: 'Add address' }).click();
-  await expect(form(page)).toHaveCount(0);
+  await expect(addressForm(page).getByLabel('Area')).toBeEnabled();
+  await addressForm(page).getByLabel('Area').fill('Al Rawdah');
+  await addressForm(page).getByLabel('Address Name *').fill('Home');
+  await addressForm(page).getByRole('button', { name: 'Add address' }).click();
+  await expect(addressForm(page)).toHaveCount(0);
   const [save] = await standIn.requests('OnlineOrder_SaveAddress_m');
   expect(save?.body).toMatchObject({ ad_city_name: '', ad_area: 'Al Rawdah', ad_street_num: '' });
   const [coverage] = await standIn.requests('OnlineOrders_ISCoverage_m');
@@ -167,9 +153,9 @@ test('geocoded names with markup and a very long title show as plain text', asyn
   await openAddresses(page);
   await expect(page.locator('.back-app-bar-subtitle')).toHaveText(markup);
   const title = `${'A very long name for a home '.repeat(12)}end`;
-  await saveHome(page, title);
-  await expect(card(page).getByRole('heading', { name: title })).toBeVisible();
-  const lines = await card(page)
+  await addHome(page, title);
+  await expect(addressCard(page).getByRole('heading', { name: title })).toBeVisible();
+  const lines = await addressCard(page)
     .locator('.address-card-title')
     .evaluate((element) => element.getBoundingClientRect().height / 19.2);
   expect(lines).toBeLessThanOrEqual(2.1);

@@ -1,26 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { englishTexts as t } from '../src/app/translations_table';
+import {
+  confirmButton,
+  field,
+  openLoginTab,
+  openRegistration,
+  sendNewPassword,
+  startPasswordReset,
+} from './auth_steps';
+import { withShortTimeOut } from './fault_sweep';
 import { expect, storedValue, test, type FaultSpec } from './fixtures';
+import { topPage } from './journey_steps';
 import { errorText, requestTimeoutMs } from './resilience_cases';
 
-const topPage = (page: Page): Locator => page.locator('.route-page').last();
-const field = (page: Page, label: string): Locator =>
-  topPage(page).getByLabel(label, { exact: true });
 const codeField = (page: Page): Locator => page.getByRole('textbox', { name: t.verification_code });
 const dialog = (page: Page): Locator => page.getByRole('alertdialog');
 
 test.beforeEach(async ({ page, seedStorage }, testInfo) => {
   test.skip(testInfo.project.name !== 'pixel', 'runs on the pixel viewport only');
-  await page.addInitScript((timeoutMs) => {
-    window.__APP_SETTINGS__ = { requestTimeoutMs: timeoutMs };
-  }, requestTimeoutMs);
+  await withShortTimeOut(page);
   await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
-  await page.goto('/');
-  await expect(page.locator('.main-view-cards').getByRole('button')).toHaveCount(4);
-  await page
-    .locator('.main-bottom-nav')
-    .getByRole('button', { name: t.nav_bar_profile, exact: true })
-    .click();
+  await openLoginTab(page);
 });
 
 const faults: readonly (readonly [string, FaultSpec])[] = [
@@ -38,17 +38,7 @@ async function closeErrorDialog(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-async function openRegistration(page: Page): Promise<void> {
-  await topPage(page).locator('.home-page:not([hidden]) .login-register-link').click();
-  await field(page, t.first_name).fill('Lina');
-  await field(page, t.last_name).fill('Saad');
-  await field(page, t.phone_number).fill('0561234567');
-  await field(page, t.password).fill('secret1');
-  await field(page, t.confirm_password).fill('secret1');
-}
-
-const confirm = (page: Page) =>
-  topPage(page).getByRole('button', { name: t.confirm, exact: true }).click();
+const confirm = (page: Page) => confirmButton(page).click();
 
 test.describe('login, registration and reset with bad answers', () => {
   for (const [name, fault] of faults) {
@@ -97,15 +87,8 @@ test.describe('login, registration and reset with bad answers', () => {
   test('a reset that fails stays in its second step', async ({ page, standIn }) => {
     await standIn.fault('OnlineOrder_ResetPassword_m', { status: 500, times: 1 });
     await standIn.nextVerification({ outcome: 'complete' });
-    await topPage(page)
-      .locator('.home-page:not([hidden])')
-      .getByRole('button', { name: t.forgot_password })
-      .click();
-    await field(page, t.phone_number).fill('0501234567');
-    await confirm(page);
-    await field(page, t.password).fill('newpass1');
-    await field(page, t.confirm_password).fill('newpass1');
-    await topPage(page).getByRole('button', { name: t.send, exact: true }).click();
+    await startPasswordReset(page, '0501234567');
+    await sendNewPassword(page, 'newpass1');
     await closeErrorDialog(page, errorText.en);
     await topPage(page).getByRole('button', { name: t.send, exact: true }).click();
     await expect(topPage(page).getByRole('button', { name: t.forgot_password })).toBeVisible();

@@ -1,55 +1,17 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const order = {
-  total: 19.99,
-  body: {
-    LanguageId: '1',
-    inv_type_id: 4,
-    cust_id: '77',
-    subtotal: 17.38,
-    total: 19.99,
-    taxtotal: 2.61,
-    target_store_id: '1',
-    remarks: '',
-    delivery_fee: 0,
-    src_id: '3',
-    delivery_Tax_Per: 0,
-    delivery_Tax_Value: 0,
-    items: [{ item_id: '101', qty: 1, price: 17.38, subtotal: 17.38, item_tax_value: 2.61 }],
-  },
-};
-
-const approvedCard = '4242424242424242';
-
-/** Opens the screen through its test-only entry; `outcome` settles when it closes. */
-async function openPayment(
-  page: Page,
-): Promise<{ outcome: Promise<{ paid: boolean; dismissed: boolean[] }> }> {
-  await expect.poll(() => page.evaluate(() => typeof window.__openOnlinePayment)).toBe('function');
-  const outcome = page.evaluate((args) => {
-    const open = window.__openOnlinePayment;
-    if (!open) throw new Error('no test entry');
-    return open(args);
-  }, order);
-  await expect(page.locator('.online-payment')).toBeVisible();
-  return { outcome };
-}
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.locator('.online-payment').getByLabel(label, { exact: true }).fill(text);
-}
+import {
+  approvedCard,
+  expiryYear,
+  fillPaymentField as fill,
+  openPayment,
+  paymentSettings,
+} from './payment_steps';
 
 test.describe('card payment', () => {
   test.beforeEach(async ({ page, seedStorage }) => {
-    await page.addInitScript(() => {
-      window.__APP_SETTINGS__ = {
-        testEntries: true,
-        paymentBaseUrl: '/gateway',
-        paymentPublicKey: 'pk_test_stand_in',
-        paymentSecretKey: 'sk_test_stand_in',
-      };
-    });
+    await page.addInitScript((settings) => {
+      window.__APP_SETTINGS__ = settings;
+    }, paymentSettings);
     await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true' });
   });
 
@@ -57,7 +19,7 @@ test.describe('card payment', () => {
     page,
     standIn,
   }) => {
-    const year = String((new Date().getFullYear() + 2) % 100);
+    const year = expiryYear();
     await page.goto('/');
     const { outcome: first } = await openPayment(page);
     await fill(page, 'Card number', approvedCard);
@@ -101,7 +63,7 @@ test.describe('card payment', () => {
     page,
     standIn,
   }) => {
-    const year = String((new Date().getFullYear() + 2) % 100);
+    const year = expiryYear();
     await page.goto('/');
     const { outcome } = await openPayment(page);
     await fill(page, 'Card number', '4000000000000002');
@@ -117,7 +79,9 @@ test.describe('card payment', () => {
     expect(await standIn.requests('OnlineOrder_InsertInvoice')).toHaveLength(1);
   });
 
-  test('shows the checks under the fields in Arabic, and Cancel closes it unpaid', async ({ page }) => {
+  test('shows the checks under the fields in Arabic, and Cancel closes it unpaid', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('locale_key', 'ar'));
     await page.goto('/');
     const { outcome } = await openPayment(page);

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { englishTexts } from '../src/app/translations_table';
 import type { Texts } from './cart_pages';
-import { expect, storedValue, test, type FaultSpec } from './fixtures';
+import { sweepFaults, withShortTimeOut, type SweepTarget } from './fault_sweep';
+import { expect, storedValue, test } from './fixtures';
 import { barItem, openDrawerEntry, sara } from './journey_steps';
 import { openHistoryFromDrawer } from './orders_steps';
-import { errorText, faultCases, requestTimeoutMs } from './resilience_cases';
 
 // The order, account and contact screens against every way the stand-in can fail a request that
 // their own fault files leave out: one error dialog or the screen's own answer, no progress
@@ -16,9 +16,7 @@ test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: 
 
 test.beforeEach(async ({ page, seedStorage }, testInfo) => {
   test.skip(testInfo.project.name !== 'pixel', 'runs on the pixel viewport only');
-  await page.addInitScript((timeoutMs) => {
-    window.__APP_SETTINGS__ = { requestTimeoutMs: timeoutMs };
-  }, requestTimeoutMs);
+  await withShortTimeOut(page);
   await seedStorage({
     locale_key: 'en',
     skip_tutorial_key: 'true',
@@ -31,21 +29,7 @@ test.beforeEach(async ({ page, seedStorage }, testInfo) => {
 
 const profile = (page: Page): Locator => page.locator('.profile:visible');
 
-interface Target {
-  readonly operation: string;
-  /** The fault cases its own fault file already runs. */
-  readonly covered: readonly string[];
-  /** Whether an answer of the wrong shape is told by the error dialog too, as a failed request is. */
-  readonly shapeDialog: boolean;
-  /** A well-formed answer with a wrong type deep inside. */
-  readonly wrongTypes: unknown;
-  /** Opens the screen and does what sends the request. */
-  readonly trigger: (page: Page) => Promise<void>;
-  /** Nothing of the failed answer shows and nothing changed. */
-  readonly unchanged: (page: Page) => Promise<void>;
-}
-
-const targets: readonly Target[] = [
+const targets: readonly SweepTarget[] = [
   {
     operation: 'OnlineOrder_GetInvoiceHistory',
     shapeDialog: false,
@@ -127,31 +111,7 @@ const targets: readonly Target[] = [
   },
 ];
 
-for (const target of targets) {
-  for (const { name, fault, errorDialog } of faultCases) {
-    if (target.covered.includes(name)) continue;
-    const spec: FaultSpec =
-      name === 'wrong JSON types deep inside'
-        ? { body: target.wrongTypes }
-        : fault('OnlineOrders_GetAppSetings');
-    test(`${target.operation} with ${name}`, async ({ page, standIn }) => {
-      await standIn.fault(target.operation, { ...spec, times: 1 });
-      await target.trigger(page);
-      await expect(page.getByRole('progressbar')).toHaveCount(0, {
-        timeout: requestTimeoutMs * 3,
-      });
-      if (errorDialog || target.shapeDialog) {
-        await expect(page.getByRole('alertdialog')).toHaveCount(1);
-        await expect(page.getByRole('alertdialog')).toContainText(errorText.en);
-        await page.getByRole('alertdialog').getByRole('button', { name: texts.back }).click();
-      }
-      await expect.poll(async () => (await standIn.requests(target.operation)).length).toBe(1);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await target.unchanged(page);
-      expect(await standIn.requests(target.operation)).toHaveLength(1);
-    });
-  }
-}
+sweepFaults(targets);
 
 const piecesOfTheCustomer = [
   'customer_id_key',

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { englishTexts as t } from '../src/app/translations_table';
+import {
+  addHome,
+  addressCard,
+  addressCustomer,
+  addressForm,
+  deleteAddress,
+  jeddah,
+  openAddresses,
+  typeButton,
+} from './address_steps';
+import {
+  confirmButton,
+  field,
+  openLoginTab,
+  openRegistration,
+  sendNewPassword,
+  startPasswordReset,
+} from './auth_steps';
+import { sweepFaults, withShortTimeOut } from './fault_sweep';
+import { expect, storedValue, test } from './fixtures';
+import { logIn, sara, topPage } from './journey_steps';
+import {
+  approvedCard,
+  expiryYear,
+  fillPaymentField,
+  openPayment,
+  paymentSettings,
+} from './payment_steps';
+
+// The account, address and card-payment requests against every way the stand-in can fail them
+// that their own fault files leave out.
+
+const started = { locale_key: 'en', skip_tutorial_key: 'true' } as const;
+
+test.describe('signed out', () => {
+  test.beforeEach(async ({ page, seedStorage }, testInfo) => {
+    test.skip(testInfo.project.name !== 'pixel', 'runs on the pixel viewport only');
+    await withShortTimeOut(page);
+    await seedStorage(started);
+  });
+
+  const signedOut = async (page: Page): Promise<void> => {
+    expect(await storedValue(page, 'customer_id_key')).toBeNull();
+    expect(await storedValue(page, 'customer_name_key')).toBeNull();
+  };
+
+  sweepFaults([
+    {
+      operation: 'OnlineOrder_Login',
+      covered: [
+        'status 500',
+        'a body that is not JSON',
+        'a JSON list for the answer',
+        'wrong JSON types deep inside',
+        'no answer within the time-out',
+      ],
+      shapeDialog: true,
+      wrongTypes: {},
+      trigger: async (page) => {
+        await openLoginTab(page);
+        await logIn(page, t, sara.mobile, sara.password);
+      },
+      unchanged: async (page) => {
+        await signedOut(page);
+        await expect(
+          topPage(page).getByRole('button', { name: t.login, exact: true }),
+        ).toBeVisible();
+      },
+    },
+    {
+      operation: 'OnlineOrder_SaveNewAccount',
+      covered: ['status 500'],
+      shapeDialog: true,
+      wrongTypes: { Msg: 'Welcome', ID: 2001 },
+      trigger: async (page, standIn) => {
+        await standIn.nextVerification({ outcome: 'complete' });
+        await openLoginTab(page);
+        await openRegistration(page);
+        await confirmButton(page).click();
+      },
+      unchanged: async (page) => {
+        await signedOut(page);
+        await expect(field(page, t.first_name)).toHaveValue('Lina');
+        await expect(field(page, t.password)).toHaveValue('secret1');
+      },
+    },
+    {
+      operation: 'OnlineOrder_ResetPassword_m',
+      covered: ['status 500'],
+      shapeDialog: true,
+      wrongTypes: { Status: 1, Msg: 7 },
+      trigger: async (page, standIn) => {
+        await standIn.nextVerification({ outcome: 'complete' });
+        await openLoginTab(page);
+        await startPasswordReset(page, sara.mobile);
+        await sendNewPassword(page, 'newpass1');
+      },
+      unchanged: async (page) => {
+        // Still the second step, with what was typed.
+        await expect(field(page, t.password)).toHaveValue('newpass1');
+        await expect(field(page, t.phone_number)).toBeDisabled();
+        await signedOut(page);
+      },
+    },
+  ]);
+});
+
+test.describe('addresses', () => {
+  test.use({ geolocation: jeddah, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ page, seedStorage }, testInfo) => {
+    test.skip(testInfo.project.name !== 'pixel', 'runs on the pixel viewport only');
+    await withShortTimeOut(page);
+    await seedStorage({ ...started, ...addressCustomer });
+  });
+
+  const ownFile = ['status 500', 'a body that is not JSON'];
+  const noForm = async (page: Page): Promise<void> => {
+    await expect(addressForm(page)).toHaveCount(0);
+    await expect(page.locator('.no-branch-dialog')).toHaveCount(0);
+  };
+
+  sweepFaults([
+    {
+      operation: 'OnlineOrders_GetAddress__m',
+      covered: [...ownFile, 'wrong JSON types deep inside'],
+      shapeDialog: false,
+      wrongTypes: {},
+      trigger: openAddresses,
+      unchanged: async (page) => {
+        await expect(page.locator('.address-types')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+      },
+    },
+    {
+      operation: 'OnlineOrders_ISCoverage_m',
+      covered: [...ownFile, 'wrong JSON types deep inside'],
+      shapeDialog: false,
+      wrongTypes: {},
+      trigger: async (page) => {
+        await openAddresses(page);
+        await typeButton(page, 'Home').click();
+      },
+      unchanged: noForm,
+    },
+    {
+      operation: 'OnlineOrder_SaveAddress_m',
+      covered: ownFile,
+      shapeDialog: false,
+      wrongTypes: { Status: 'true', Msg: 'Saved', Value: 1, ID: '7' },
+      trigger: async (page) => {
+        await openAddresses(page);
+        await addHome(page, 'Home of Sara', false);
+      },
+      unchanged: async (page) => {
+        // The form stays with what was typed, and no card claims a saved address.
+        await expect(addressForm(page).getByLabel('Address Name *')).toHaveValue('Home of Sara');
+        await expect(addressCard(page)).toHaveCount(0);
+      },
+    },
+    {
+      operation: 'OnlineOrder_DeleteAddress_m',
+      covered: [],
+      shapeDialog: false,
+      wrongTypes: { Status: 'true', Msg: 'Deleted', Value: 0 },
+      trigger: async (page) => {
+        await openAddresses(page);
+        await addHome(page, 'Home of Sara');
+        await deleteAddress(page);
+      },
+      unchanged: async (page) => {
+        await expect(
+          addressCard(page).getByRole('heading', { name: 'Home of Sara' }),
+        ).toBeVisible();
+        await expect(page.locator('.toast')).not.toHaveText('Deleted');
+      },
+    },
+  ]);
+});
+
+test.describe('card payment', () => {
+  test.beforeEach(async ({ page, seedStorage }, testInfo) => {
+    test.skip(testInfo.project.name !== 'pixel', 'runs on the pixel viewport only');
+    await withShortTimeOut(page, paymentSettings);
+    await seedStorage(started);
+  });
+
+  const screen = (page: Page) => page.locator('.online-payment');
+
+  sweepFaults([
+    {
+      operation: 'OnlineOrder_UpdateInvoice',
+      covered: [],
+      shapeDialog: false,
+      wrongTypes: { Status: 'true', Msg: 'Paid', Value: 1 },
+      trigger: async (page) => {
+        await page.goto('/');
+        // The screen stays open, so what it answers is never awaited.
+        const { outcome } = await openPayment(page);
+        outcome.catch(() => undefined);
+        for (const [label, text] of [
+          ['Card number', approvedCard],
+          ['Expiry month', '7'],
+          ['Expiry year', expiryYear()],
+          ['CVV', '739'],
+          ['Card holder name', 'Noura Saleh'],
+        ] as const) {
+          await fillPaymentField(page, label, text);
+        }
+        await screen(page).getByRole('button', { name: t.pay, exact: true }).click();
+      },
+      unchanged: async (page, standIn) => {
+        // The money was taken but nothing confirmed the order: the screen says what to do.
+        await expect(screen(page)).toBeVisible();
+        await expect(screen(page).getByRole('alert')).toContainText('could not be confirmed');
+        expect(await standIn.requests('OnlineOrder_InsertInvoice')).toHaveLength(1);
+      },
+    },
+  ]);
+});
