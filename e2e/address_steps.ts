@@ -13,13 +13,18 @@ export const addressForm = (page: Page): Locator =>
   page.getByRole('document', { name: 'Add new Address' });
 export const addressCard = (page: Page): Locator => page.locator('.address-card');
 
-/** The address screen from the drawer, its map and marker drawn. */
-export async function openAddresses(page: Page): Promise<void> {
-  await page.goto('/');
+/** From the drawer of the started app to the address screen, its map and marker drawn. */
+export async function openAddressesFromDrawer(page: Page): Promise<void> {
   await page.locator('.main-bottom-nav').getByRole('button', { name: 'Side menu' }).click();
   await page.locator('.drawer-panel').getByRole('button', { name: 'Addresses' }).click();
   await expect(page.getByRole('heading', { name: 'The Delivery address' })).toBeVisible();
   await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
+}
+
+/** Starts the app and opens the address screen. */
+export async function openAddresses(page: Page): Promise<void> {
+  await page.goto('/');
+  await openAddressesFromDrawer(page);
 }
 
 /** The Home button's form, named `title` and sent; `done` waits for the form to go. */

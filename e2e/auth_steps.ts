@@ -33,10 +33,15 @@ export async function openRegistration(page: Page): Promise<void> {
   await field(page, t.confirm_password).fill('secret1');
 }
 
-/** From the login page: forgot password's first step for `mobile`, its SMS check started. */
-export async function startPasswordReset(page: Page, mobile: string): Promise<void> {
+/** From the login page: forgot password's first step, `mobile` typed. */
+export async function openForgotPassword(page: Page, mobile: string): Promise<void> {
   await loginPage(page).getByRole('button', { name: t.forgot_password }).click();
   await field(page, t.phone_number).fill(mobile);
+}
+
+/** From the login page: forgot password's first step for `mobile`, its SMS check started. */
+export async function startPasswordReset(page: Page, mobile: string): Promise<void> {
+  await openForgotPassword(page, mobile);
   await confirmButton(page).click();
 }
 

@@ -37,8 +37,8 @@ export const settingAnswer = (changes: Record<string, unknown>): FaultSpec => ({
   body: { status: true, errors: null, data: [{ ...appSettingSample, ...changes }] },
 });
 
-/** Types the code the stand-in "sent" last to the number and sends it. */
-export async function enterSentCode(page: Page, texts: Texts, phoneNumber: string): Promise<void> {
+/** Types the code the stand-in "sent" last to the number into the code dialog. */
+export async function typeSentCode(page: Page, texts: Texts, phoneNumber: string): Promise<void> {
   const codeField = page.getByRole('textbox', { name: texts.verification_code });
   await expect(codeField).toBeFocused();
   const answer = await page.request.get('/__control/verification');
@@ -48,6 +48,11 @@ export async function enterSentCode(page: Page, texts: Texts, phoneNumber: strin
   const code = sent.at(-1)?.code ?? '';
   expect(code).toMatch(/^\d{6}$/);
   await codeField.pressSequentially(code);
+}
+
+/** Types the code the stand-in "sent" last to the number and sends it. */
+export async function enterSentCode(page: Page, texts: Texts, phoneNumber: string): Promise<void> {
+  await typeSentCode(page, texts, phoneNumber);
   await page.getByRole('button', { name: texts.send, exact: true }).click();
 }
 
