@@ -87,6 +87,32 @@ describe('the stand-in server in test mode', () => {
     expect(await answer.json()).toMatchObject({ status: true });
   });
 
+  it('drops a delayed request that a reset overtook, so it never changes the next state', async () => {
+    const save = {
+      ad_address_id: '00000000-0000-0000-0000-000000000000',
+      ad_del_customer_id: '31',
+      ad_gps_location: '21.4858,39.1925',
+      ad_type: '0',
+      LanguageId: '1',
+      ad_address_title: 'Home',
+    };
+    await fetch(`${standIn.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'OnlineOrder_SaveAddress_m', delayMs: 150 }),
+    });
+    const held = fetch(`${standIn.url}/api/ZQ/OnlineOrder_SaveAddress_m`, {
+      method: 'POST',
+      body: JSON.stringify(save),
+    });
+    await new Promise((done) => setTimeout(done, 40));
+    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    expect((await held).status).toBe(503);
+    const listed = await fetch(
+      `${standIn.url}/api/ZQ/OnlineOrders_GetAddress__m?LangID=1&Customer_ID=31`,
+    );
+    expect(await listed.json()).toMatchObject({ GetAddress: [] });
+  });
+
   it.each([
     [{ status: 'x' }],
     [{ status: 2.5 }],

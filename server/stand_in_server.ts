@@ -89,8 +89,11 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
   const { table, resets } = await loadOperations();
   const faults = new Map<string, { fault: Fault; left: number }>();
   const received: OperationRequest[] = [];
+  // Counts resets, so a request held back by a delay never runs into the state of a later test.
+  let generation = 0;
 
   const reset = (): void => {
+    generation++;
     faults.clear();
     received.length = 0;
     for (const resetOne of resets) resetOne();
@@ -164,7 +167,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     if (active) {
       if (--active.left <= 0) faults.delete(operation);
       const { fault } = active;
-      if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+      if (fault.delayMs) {
+        const heldIn = generation;
+        await new Promise((done) => setTimeout(done, fault.delayMs));
+        if (generation !== heldIn) {
+          send(res, 503, 'application/json', JSON.stringify({ Message: 'Reset meanwhile' }));
+          return;
+        }
+      }
       if (fault.body !== undefined || fault.status !== undefined) {
         const text =
           fault.body === 'not-json'
