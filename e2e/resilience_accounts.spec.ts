@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { englishTexts as t } from '../src/app/translations_table';
 import {
   addHome,
@@ -20,6 +20,7 @@ import {
 } from './auth_steps';
 import { sweepFaults, withShortTimeOut } from './fault_sweep';
 import { expect, storedValue, test } from './fixtures';
+import { requestTimeoutMs } from './resilience_cases';
 import { logIn, sara, topPage } from './journey_steps';
 import {
   approvedCard,
@@ -219,4 +220,102 @@ test.describe('card payment', () => {
       },
     },
   ]);
+
+  const json = (status: number, body: unknown) => (route: Route) =>
+    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+  const gatewayFaults: readonly {
+    readonly name: string;
+    readonly path: 'tokens' | 'payments';
+    readonly answer: (route: Route) => Promise<void>;
+    readonly shows: string;
+  }[] = [
+    {
+      name: 'status 500',
+      path: 'tokens',
+      answer: json(500, {}),
+      shows: t.payment_gateway_bad_answer,
+    },
+    {
+      name: 'a body that is not JSON',
+      path: 'tokens',
+      answer: (route) => route.fulfill({ status: 201, body: '<html>' }),
+      shows: t.payment_gateway_bad_answer,
+    },
+    {
+      name: 'JSON null',
+      path: 'tokens',
+      answer: json(201, null),
+      shows: t.payment_gateway_bad_answer,
+    },
+    {
+      name: 'a token that is a number',
+      path: 'tokens',
+      answer: json(201, { token: 7 }),
+      shows: t.payment_gateway_bad_answer,
+    },
+    {
+      name: 'no connection',
+      path: 'tokens',
+      answer: (route) => route.abort('connectionreset'),
+      shows: t.payment_gateway_unreachable,
+    },
+    {
+      name: 'no answer within the time-out',
+      path: 'payments',
+      answer: async (route) => {
+        await new Promise((done) => setTimeout(done, requestTimeoutMs * 2));
+        await route.abort().catch(() => undefined);
+      },
+      shows: t.payment_gateway_unreachable,
+    },
+    {
+      name: 'a list for the payment',
+      path: 'payments',
+      answer: json(201, [{ approved: true }]),
+      shows: t.invalidCard,
+    },
+    {
+      name: 'approved as a text',
+      path: 'payments',
+      answer: json(201, { approved: 'true', response_summary: 'Not approved' }),
+      shows: 'Not approved',
+    },
+  ];
+
+  for (const { name, path, answer, shows } of gatewayFaults) {
+    test(`the gateway's /${path} with ${name}: the reason, unpaid, and paying again posts no second order`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto('/');
+      let failing = true;
+      await page.route(`**/gateway/${path}`, (route) =>
+        failing ? answer(route) : route.fallback(),
+      );
+      const { outcome } = await openPayment(page);
+      for (const [label, text] of [
+        ['Card number', approvedCard],
+        ['Expiry month', '7'],
+        ['Expiry year', expiryYear()],
+        ['CVV', '739'],
+        ['Card holder name', 'Noura Saleh'],
+      ] as const) {
+        await fillPaymentField(page, label, text);
+      }
+      await page.getByLabel('Save card details').check();
+      await screen(page).getByRole('button', { name: t.pay, exact: true }).click();
+      await expect(screen(page).getByRole('alert')).toContainText(shows, {
+        timeout: requestTimeoutMs * 4,
+      });
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const reports = await standIn.requests('OnlineOrder_UpdateInvoice');
+      expect(reports.map((one) => (one.body as { oo_paid: string }).oo_paid)).not.toContain('2');
+      expect(await storedValue(page, 'cards')).toBeNull();
+
+      failing = false;
+      await screen(page).getByRole('button', { name: t.pay, exact: true }).click();
+      expect(await outcome).toEqual({ paid: true, dismissed: [true] });
+      expect(await standIn.requests('OnlineOrder_InsertInvoice')).toHaveLength(1);
+    });
+  }
 });

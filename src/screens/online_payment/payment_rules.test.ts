@@ -68,6 +68,7 @@ describe('the result of a payment', () => {
   it.each([
     [undefined, { key: 'invalidCard' }],
     ['invalid_card_error :: Declined - Do Not Honour', { text: 'Declined - Do Not Honour' }],
+    ['invalid_card_error :: card_invalid', { key: 'invalidCard' }],
     ['cvv_invalid', { key: 'invalid_cvv' }],
     ['card_number_invalid', { key: 'invalid_card_number' }],
     ['something else', { key: 'invalidCard' }],

@@ -4,6 +4,7 @@ import { CreditCardModel } from '../../models/credit_card_model';
 import {
   cardNumberInvalid,
   cvvInvalid,
+  cardInvalidReason,
   invalidCardErrorPrefix,
   type PaymentResult,
 } from '../../services/network_service/payment_service';
@@ -87,7 +88,10 @@ export function sortPaymentResult(result: PaymentResult | undefined): SortedPaym
   if (result === undefined) return { ...unpaid, error: { key: 'invalidCard' } };
   if (typeof result === 'string') {
     if (result.startsWith(invalidCardErrorPrefix)) {
-      return { ...unpaid, error: { text: result.slice(invalidCardErrorPrefix.length) } };
+      const reason = result.slice(invalidCardErrorPrefix.length);
+      // A code is no reason a customer can read: it gets the translated text.
+      if (reason === cardInvalidReason) return { ...unpaid, error: { key: 'invalidCard' } };
+      return { ...unpaid, error: { text: reason } };
     }
     if (result === cvvInvalid) return { ...unpaid, error: { key: 'invalid_cvv' } };
     if (result === cardNumberInvalid) return { ...unpaid, error: { key: 'invalid_card_number' } };

@@ -10,6 +10,8 @@ export const cvvInvalid = 'cvv_invalid';
 const invalidCardError = 'invalid_card_error';
 /** Begins every other refusal; the rest of the text is the reason to show. */
 export const invalidCardErrorPrefix = `${invalidCardError} :: `;
+/** The reason of a refused payment that gave none of its own. */
+export const cardInvalidReason = 'card_invalid';
 
 /** The approved payment's answer, or one of the error texts above. */
 export type PaymentResult = JsonObject | string;
@@ -104,7 +106,7 @@ export class CheckoutPayment {
     const summary = payment.response_summary;
     return (
       invalidCardErrorPrefix +
-      (summary === undefined || summary === null ? 'card_invalid' : textForm(summary))
+      (summary === undefined || summary === null ? cardInvalidReason : textForm(summary))
     );
   }
 
