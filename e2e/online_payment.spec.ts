@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   approvedCard,
   expiryYear,
+  fillApprovedCard,
   fillPaymentField as fill,
   openPayment,
   paymentSettings,
@@ -19,14 +20,9 @@ test.describe('card payment', () => {
     page,
     standIn,
   }) => {
-    const year = expiryYear();
     await page.goto('/');
     const { outcome: first } = await openPayment(page);
-    await fill(page, 'Card number', approvedCard);
-    await fill(page, 'Expiry month', '7');
-    await fill(page, 'Expiry year', year);
-    await fill(page, 'CVV', '739');
-    await fill(page, 'Card holder name', 'Noura Saleh');
+    await fillApprovedCard(page);
     await page.getByLabel('Save card details').check();
     await page.screenshot({ path: '/tmp/harden_payment_typed.png' });
     await page.getByRole('button', { name: 'Pay', exact: true }).click();

@@ -52,3 +52,12 @@ export async function fillPaymentField(page: Page, label: string, text: string):
 
 /** Two years on, so the card never expires under the test. */
 export const expiryYear = (): string => String((new Date().getFullYear() + 2) % 100);
+
+/** Types a card the gateway stand-in approves, with every field valid. */
+export async function fillApprovedCard(page: Page): Promise<void> {
+  await fillPaymentField(page, 'Card number', approvedCard);
+  await fillPaymentField(page, 'Expiry month', '7');
+  await fillPaymentField(page, 'Expiry year', expiryYear());
+  await fillPaymentField(page, 'CVV', '739');
+  await fillPaymentField(page, 'Card holder name', 'Noura Saleh');
+}

@@ -22,13 +22,7 @@ import { sweepFaults, withShortTimeOut } from './fault_sweep';
 import { expect, storedValue, test } from './fixtures';
 import { requestTimeoutMs } from './resilience_cases';
 import { logIn, sara, topPage } from './journey_steps';
-import {
-  approvedCard,
-  expiryYear,
-  fillPaymentField,
-  openPayment,
-  paymentSettings,
-} from './payment_steps';
+import { fillApprovedCard, openPayment, paymentSettings } from './payment_steps';
 
 // The account, address and card-payment requests against every way the stand-in can fail them
 // that their own fault files leave out.
@@ -201,15 +195,7 @@ test.describe('card payment', () => {
         // The screen stays open, so what it answers is never awaited.
         const { outcome } = await openPayment(page);
         outcome.catch(() => undefined);
-        for (const [label, text] of [
-          ['Card number', approvedCard],
-          ['Expiry month', '7'],
-          ['Expiry year', expiryYear()],
-          ['CVV', '739'],
-          ['Card holder name', 'Noura Saleh'],
-        ] as const) {
-          await fillPaymentField(page, label, text);
-        }
+        await fillApprovedCard(page);
         await screen(page).getByRole('button', { name: t.pay, exact: true }).click();
       },
       unchanged: async (page, standIn) => {
@@ -293,15 +279,7 @@ test.describe('card payment', () => {
         failing ? answer(route) : route.fallback(),
       );
       const { outcome } = await openPayment(page);
-      for (const [label, text] of [
-        ['Card number', approvedCard],
-        ['Expiry month', '7'],
-        ['Expiry year', expiryYear()],
-        ['CVV', '739'],
-        ['Card holder name', 'Noura Saleh'],
-      ] as const) {
-        await fillPaymentField(page, label, text);
-      }
+      await fillApprovedCard(page);
       await page.getByLabel('Save card details').check();
       await screen(page).getByRole('button', { name: t.pay, exact: true }).click();
       await expect(screen(page).getByRole('alert')).toContainText(shows, {
