@@ -10,6 +10,10 @@ let requests: string[];
 beforeEach(() => {
   requests = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A frame at the next turn, so the request after it is not left to the test's timing.
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+    setTimeout(() => callback(performance.now()), 0),
+  );
   vi.stubGlobal('fetch', (input: string) => {
     if (input.startsWith('/api/')) requests.push(input);
     const answer = { status: true, data: [{ nt_id: '1', nt_title: 'Offer', nt_body: 'Grill' }] };
