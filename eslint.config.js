@@ -15,6 +15,7 @@ const appRoot = [
   'src/app/my_router.tsx',
   'src/app/my_router.test.tsx',
   'src/app/scope_model_wrapper.tsx',
+  'src/app/test_entries.ts',
 ];
 
 const architecture = {

@@ -14,10 +14,9 @@ async function main(): Promise<void> {
   setupLocator();
   configurePlatform();
   if (appConfig().testEntries) {
-    // Development and browser tests only: loaded apart, so the start path never carries it.
-    const { installOnlinePaymentTestEntry } =
-      await import('./screens/online_payment/online_payment_route');
-    installOnlinePaymentTestEntry(locator.get(NavigationService).navigator);
+    // Development and browser tests only: loaded apart, so the start path never carries them.
+    const { installTestEntries } = await import('./app/test_entries');
+    installTestEntries(locator.get(NavigationService).navigator);
   }
   await initializePlatformServices();
   const container = document.getElementById('root');
