@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { arabicTexts, englishTexts } from '../src/app/translations_table';
+import { expectNoSeriousViolation } from './axe_checks';
 import { expect, test, type StandIn, type StoredValues } from './fixtures';
 
 // A known position keeps the start-up's location prompt out of the way.
@@ -282,21 +282,6 @@ const screens: readonly Screen[] = [
   },
 ];
 
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Waits for the entry animations to end, so colours are judged as they rest. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 const controlRoles =
   'button|link|textbox|searchbox|checkbox|radio|tab|combobox|spinbutton|slider|switch|menuitem|option';
 const controlLine = new RegExp(`^\\s*- (${controlRoles})\\b(?: "((?:[^"\\\\]|\\\\.)*)")?`);
@@ -331,17 +316,7 @@ for (const language of languages) {
           'dir',
           language.locale === 'ar' ? 'rtl' : 'ltr',
         );
-        await settle(page);
-
-        const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-        const serious = results.violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => ({
-            rule: violation.id,
-            help: violation.help,
-            nodes: violation.nodes.map((node) => node.target.join(' ')),
-          }));
-        expect(serious).toEqual([]);
+        await expectNoSeriousViolation(page);
 
         const controls = await controlsOf(page);
         expect(controls.length > 0).toBe(!screen.noControls);

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolation } from './axe_checks';
 import { cartTab, customer, languages, openCart, twoLineCart, type Texts } from './cart_pages';
 import { expect, storedValue, test } from './fixtures';
 import { openCheckout, openDrawerEntry, riyadh, topPage } from './journey_steps';
@@ -8,16 +8,6 @@ import { openCheckout, openDrawerEntry, riyadh, topPage } from './journey_steps'
 // what the other accessibility checks do not open, in both languages, and by keyboard alone.
 
 test.use({ geolocation: riyadh, permissions: ['geolocation'] });
-
-async function expectNoSeriousViolation(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
-    .analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((n) => n.target) }));
-  expect(serious).toEqual([]);
-}
 
 async function openAddresses(page: Page, texts: Texts): Promise<void> {
   await page.goto('/');
