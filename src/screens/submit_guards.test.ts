@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePhoneVerification } from '../../test/phone_verification_fake';
+import { fakeScreenContext, type FakeScreen } from '../../test/screen_context_fake';
+import { FormKey } from '../app/components/form';
+import type { LoginModel } from '../models/login_model';
+import type { RegistrationResponseModel } from '../models/registration_model';
+import type { StatusModel } from '../models/status_model';
+import { setPhoneVerification, type VerificationRequest } from '../platform/phone_verification';
+import { setReverseGeocoder } from '../platform/reverse_geocoder';
+import { AddAddressBloc } from './address/add_address/add_address_bloc';
+import { AddAddressService } from './address/add_address/add_address_service';
+import { ForgotPasswordBloc } from './auth/forgot_password/forgot_password_bloc';
+import { ForgotPasswordService } from './auth/forgot_password/forgot_password_service';
+import { LoginBloc } from './auth/login/login_bloc';
+import { LoginService } from './auth/login/login_service';
+import { RegistrationBloc } from './auth/registration/registration_bloc';
+import { RegistrationService } from './auth/registration/registration_service';
+import { VerificationCodeBloc } from './auth/verification_code/verification_code_bloc';
+
+// A control pressed again while its request or verification is under way starts nothing more,
+// and is free again once that one has failed, however it failed.
+
+/** How the one under way fails: an answer that says no, or an error thrown at the caller. */
+type Failure = 'answered' | 'thrown';
+
+const flush = async (): Promise<void> => {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Calls that stay under way until the test ends the latest. */
+class Held<T> {
+  private readonly pending: { resolve(value: T): void; reject(error: Error): void }[] = [];
+
+  readonly next = (): Promise<T> =>
+    new Promise<T>((resolve, reject) => this.pending.push({ resolve, reject }));
+
+  get count(): number {
+    return this.pending.length;
+  }
+
+  end(how: Failure, answer: T): void {
+    const latest = this.pending.at(-1);
+    if (!latest) throw new Error('nothing is under way');
+    if (how === 'answered') latest.resolve(answer);
+    else latest.reject(new Error('failed while under way'));
+  }
+}
+
+/** A verification service whose starts and code checks stay under way until the test ends them. */
+class SlowPhoneVerification extends FakePhoneVerification {
+  readonly starts = new Held<undefined>();
+  readonly checks = new Held<string>();
+
+  override verifyPhoneNumber(request: VerificationRequest): Promise<void> {
+    void super.verifyPhoneNumber(request);
+    return this.starts.next();
+  }
+
+  override signInWithCode(verificationId: string, code: string): Promise<string> {
+    this.signIns.push({ verificationId, code });
+    return this.checks.next();
+  }
+}
+
+/** One guarded control on its screen, ready to be pressed. */
+interface Guarded {
+  readonly press: () => Promise<void>;
+  /** How many requests or verifications it has started. */
+  readonly started: () => number;
+  readonly fail: (how: Failure) => void;
+}
+
+/** The SMS check of a number: a refusal comes by its callback, a thrown error from the start. */
+function smsCheck(service: SlowPhoneVerification, press: Guarded['press']): Guarded {
+  return {
+    press,
+    started: () => service.started.length,
+    fail: (how) => {
+      if (how === 'answered') service.last.callbacks.verificationFailed('Too many attempts');
+      service.starts.end(how, undefined);
+    },
+  };
+}
+
+/** A request to the ordering server: a failed one answers nothing (its dialog shown already). */
+function serverRequest<T>(held: Held<T | undefined>, press: Guarded['press']): Guarded {
+  return { press, started: () => held.count, fail: (how) => held.end(how, undefined) };
+}
+
+function slowVerification(): SlowPhoneVerification {
+  const service = new SlowPhoneVerification();
+  setPhoneVerification(service);
+  return service;
+}
+
+/** A verification that proves the number at once. */
+function instantVerification(): void {
+  const service = new FakePhoneVerification();
+  service.onStart = (request) => request.callbacks.verificationCompleted();
+  setPhoneVerification(service);
+}
+
+function registration(fake: FakeScreen): RegistrationBloc {
+  const bloc = new RegistrationBloc();
+  bloc.initState(fake);
+  bloc.firstNameController.setText('Lina');
+  bloc.lastNameController.setText('Saad');
+  bloc.mobileController.setText('0561234567');
+  bloc.passwordController.setText('secret1');
+  bloc.confirmPasswordController.setText('secret1');
+  return bloc;
+}
+
+function forgotPassword(fake: FakeScreen): ForgotPasswordBloc {
+  const bloc = new ForgotPasswordBloc();
+  bloc.initState(fake);
+  bloc.phoneController.setText('0501234567');
+  return bloc;
+}
+
+const addressId = '00000000-0000-0000-0000-000000000000';
+const point = { latitude: 21.4858, longitude: 39.1925 };
+
+const cases: readonly (readonly [string, (fake: FakeScreen) => Guarded | Promise<Guarded>])[] = [
+  [
+    'LOGIN, while the login is requested',
+    (fake) => {
+      const held = new Held<LoginModel | undefined>();
+      vi.spyOn(LoginService.prototype, 'callLoginAPI').mockImplementation(held.next);
+      const bloc = new LoginBloc();
+      bloc.initState(fake, { kind: 'return' });
+      bloc.mobileController.setText('0501234567');
+      bloc.passwordController.setText('sara1234');
+      return serverRequest(held, () => bloc.onLoginClick(new FormKey()));
+    },
+  ],
+  [
+    "the registration's CONFIRM, while the number is checked",
+    (fake) => {
+      const service = slowVerification();
+      const bloc = registration(fake);
+      return smsCheck(service, () => bloc.onConfirmBtnClick(new FormKey()));
+    },
+  ],
+  [
+    "the registration's CONFIRM, while the account is requested",
+    (fake) => {
+      instantVerification();
+      const held = new Held<RegistrationResponseModel | undefined>();
+      vi.spyOn(RegistrationService.prototype, 'callRegistrationAPI').mockImplementation(held.next);
+      const bloc = registration(fake);
+      return serverRequest(held, () => bloc.onConfirmBtnClick(new FormKey()));
+    },
+  ],
+  [
+    "the forgot password's CONFIRM, while the number is checked",
+    (fake) => {
+      const service = slowVerification();
+      const bloc = forgotPassword(fake);
+      return smsCheck(service, () => bloc.onConfirmButtonClick(new FormKey()));
+    },
+  ],
+  [
+    "the forgot password's Send, while the new password is requested",
+    async (fake) => {
+      instantVerification();
+      const held = new Held<StatusModel | undefined>();
+      vi.spyOn(ForgotPasswordService.prototype, 'callForgotPasswordAPI').mockImplementation(
+        held.next,
+      );
+      const bloc = forgotPassword(fake);
+      await bloc.onConfirmButtonClick(new FormKey());
+      bloc.passwordController.setText('newpass1');
+      bloc.confirmPasswordController.setText('newpass1');
+      return serverRequest(held, () => bloc.onConfirmButtonClick(new FormKey()));
+    },
+  ],
+  [
+    "the code dialog's Send, while the code is checked",
+    (fake) => {
+      const service = new SlowPhoneVerification();
+      const bloc = new VerificationCodeBloc(service);
+      bloc.initState(fake);
+      bloc.onCodeCompleted('123456');
+      return {
+        press: () => {
+          bloc.onVerifySMSCode('vid-1');
+          return Promise.resolve();
+        },
+        started: () => service.signIns.length,
+        // Signed in as someone else is not verified.
+        fail: (how) => service.checks.end(how, 'another-user'),
+      };
+    },
+  ],
+  [
+    "the address form's save, while the address is sent",
+    (fake) => {
+      setReverseGeocoder({ placemarkFromCoordinates: () => Promise.resolve([]) });
+      const held = new Held<StatusModel | undefined>();
+      vi.spyOn(AddAddressService.prototype, 'callSaveUpdateAddressAPI').mockImplementation(
+        held.next,
+      );
+      const bloc = new AddAddressBloc(undefined, point);
+      bloc.titleController.setText('Home');
+      return serverRequest(held, () => bloc.callAddAddressAPI(addressId, '0', fake, point));
+    },
+  ],
+];
+
+const failures: readonly Failure[] = ['answered', 'thrown'];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('a second press while the first is under way', () => {
+  it.each(cases.flatMap(([name, open]) => failures.map((how) => [name, how, open] as const)))(
+    '%s: three presses start one; once it has failed (%s) the next press starts another',
+    async (_name, how, open) => {
+      const guarded = await open(fakeScreenContext({ locale_key: 'en' }));
+      const presses = [guarded.press()];
+      await flush();
+      presses.push(guarded.press(), guarded.press());
+      await flush();
+      expect(guarded.started()).toBe(1);
+
+      guarded.fail(how);
+      await Promise.allSettled(presses);
+      await flush();
+      expect(guarded.started()).toBe(1);
+
+      void guarded.press();
+      await flush();
+      expect(guarded.started()).toBe(2);
+    },
+  );
+});
