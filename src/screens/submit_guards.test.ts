@@ -5,6 +5,7 @@ import { FormKey } from '../app/components/form';
 import type { LoginModel } from '../models/login_model';
 import type { RegistrationResponseModel } from '../models/registration_model';
 import type { StatusModel } from '../models/status_model';
+import type { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import { setPhoneVerification, type VerificationRequest } from '../platform/phone_verification';
 import { setReverseGeocoder } from '../platform/reverse_geocoder';
 import { AddAddressBloc } from './address/add_address/add_address_bloc';
@@ -16,6 +17,8 @@ import { LoginService } from './auth/login/login_service';
 import { RegistrationBloc } from './auth/registration/registration_bloc';
 import { RegistrationService } from './auth/registration/registration_service';
 import { VerificationCodeBloc } from './auth/verification_code/verification_code_bloc';
+import { verifyPhoneNumber } from './auth/verification_code/verification_code_route';
+import { ProfileBloc, type ProfileRequests } from './profile/profile_bloc';
 
 // A control pressed again while its request or verification is under way starts nothing more,
 // and is free again once that one has failed, however it failed.
@@ -118,6 +121,25 @@ function forgotPassword(fake: FakeScreen): ForgotPasswordBloc {
   return bloc;
 }
 
+/** The profile of a signed-in customer, the last name changed, and `mobile` in its field. */
+async function profile(
+  fake: FakeScreen,
+  mobile: string,
+  held = new Held<UpdateProfileResponseModel | undefined>(),
+): Promise<ProfileBloc> {
+  fake.store.set('customer_name_key', 'Sara Ahmed');
+  fake.store.set('customer mobile_key', '0501234567');
+  const requests: ProfileRequests = {
+    updateProfile: held.next,
+    changePassword: () => Promise.resolve(undefined),
+  };
+  const bloc = new ProfileBloc(verifyPhoneNumber, requests);
+  await bloc.initState(fake);
+  bloc.lastNameController.setText('Al Harbi');
+  bloc.mobileController.setText(mobile);
+  return bloc;
+}
+
 const addressId = '00000000-0000-0000-0000-000000000000';
 const point = { latitude: 21.4858, longitude: 39.1925 };
 
@@ -191,6 +213,31 @@ const cases: readonly (readonly [string, (fake: FakeScreen) => Guarded | Promise
         // Signed in as someone else is not verified.
         fail: (how) => service.checks.end(how, 'another-user'),
       };
+    },
+  ],
+  [
+    'the profile update, while the update is requested',
+    async (fake) => {
+      const held = new Held<UpdateProfileResponseModel | undefined>();
+      const bloc = await profile(fake, '0501234567', held);
+      return serverRequest(held, () => bloc.updateUserDataProfile());
+    },
+  ],
+  [
+    'the profile update with a new number, while the number is checked',
+    async (fake) => {
+      const service = slowVerification();
+      const bloc = await profile(fake, '0551112222');
+      return smsCheck(service, () => bloc.updateUserDataProfile());
+    },
+  ],
+  [
+    'the profile update with a new number, while the update is requested',
+    async (fake) => {
+      instantVerification();
+      const held = new Held<UpdateProfileResponseModel | undefined>();
+      const bloc = await profile(fake, '0551112222', held);
+      return serverRequest(held, () => bloc.updateUserDataProfile());
     },
   ],
   [

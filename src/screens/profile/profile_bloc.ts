@@ -59,6 +59,8 @@ export class ProfileBloc implements Disposable {
   readonly formKey = new FormKey();
   private context: ScreenContext | undefined;
   private disposed = false;
+  /** A press while an update or its SMS check is under way starts nothing more. */
+  private busy = false;
 
   constructor(
     private readonly verify: VerifyPhoneNumber,
@@ -82,36 +84,44 @@ export class ProfileBloc implements Disposable {
 
   async updateUserDataProfile(): Promise<void> {
     const context = this.context;
-    if (!context || !this.formKey.validate()) return;
-    const entry = {
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      mobile: this.mobileController.text,
-    };
-    const storedMobile = await CustomerSession.mobile();
-    const storedName = await CustomerSession.name();
-    const langID = await Helper.getLangID();
-    if (this.disposed) return;
-    const plan = planProfileUpdate(entry, { name: storedName, mobile: storedMobile }, langID);
-    switch (plan.kind) {
-      case 'unchanged':
-        context.toasts.show(context.texts().text('no_data_changed_to_update_profile'), 'long');
-        return;
-      case 'send':
-        await this.callUpdateAPI(plan.record);
-        return;
-      case 'verify-then-send':
-        this.verifyPhoneNumber(plan.record.mobile ?? '', plan.record);
-        return;
+    if (!context || this.busy || !this.formKey.validate()) return;
+    this.busy = true;
+    try {
+      const entry = {
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        mobile: this.mobileController.text,
+      };
+      const storedMobile = await CustomerSession.mobile();
+      const storedName = await CustomerSession.name();
+      const langID = await Helper.getLangID();
+      if (this.disposed) return;
+      const plan = planProfileUpdate(entry, { name: storedName, mobile: storedMobile }, langID);
+      switch (plan.kind) {
+        case 'unchanged':
+          context.toasts.show(context.texts().text('no_data_changed_to_update_profile'), 'long');
+          return;
+        case 'send':
+          await this.callUpdateAPI(plan.record);
+          return;
+        case 'verify-then-send':
+          await this.verifyPhoneNumber(plan.record.mobile ?? '', plan.record);
+          return;
+      }
+    } finally {
+      this.busy = false;
     }
   }
 
-  verifyPhoneNumber(mobile: string, record: RegistrationRequestParams): void {
+  /** Settles once the check has ended and, when it proved the number, the update has been answered. */
+  async verifyPhoneNumber(mobile: string, record: RegistrationRequestParams): Promise<void> {
     const context = this.context;
     if (!context) return;
-    void this.verify(context, internationalMobile(mobile), () => {
-      if (!this.disposed) void this.callUpdateAPI(record);
+    let request: Promise<void> | undefined;
+    await this.verify(context, internationalMobile(mobile), () => {
+      if (!this.disposed) request = this.callUpdateAPI(record);
     });
+    await request;
   }
 
   /** Sends the update; an accepted one is stored and a fresh home shell takes the screen's place. */
