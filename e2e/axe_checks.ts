@@ -19,9 +19,11 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-export async function expectNoSeriousViolation(page: Page): Promise<void> {
+/** No serious or critical violation on the page, or in the part `include` selects. */
+export async function expectNoSeriousViolation(page: Page, include?: string): Promise<void> {
   await settle(page);
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const builder = new AxeBuilder({ page }).withTags(wcagTags);
+  const results = await (include ? builder.include(include) : builder).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

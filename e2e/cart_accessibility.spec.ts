@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolation } from './axe_checks';
 import { expect, test } from './fixtures';
 import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from './cart_pages';
 
@@ -7,19 +7,10 @@ import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from 
 
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
 
-async function seriousViolations(page: Page): Promise<{ rule: string; nodes: string[] }[]> {
+async function expectNoSeriousViolationInCart(page: Page): Promise<void> {
   // The arrow's swing runs for ever: judge the colours as they stand, not mid-move.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const results = await new AxeBuilder({ page })
-    .include('.home-page:not([hidden]) .cart-view')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
+  await expectNoSeriousViolation(page, '.home-page:not([hidden]) .cart-view');
 }
 
 /** The names of the tab's buttons and radios, each of which must be in the page's language. */
@@ -59,14 +50,14 @@ for (const language of languages) {
         expect(names.filter((name) => !/[\u0600-\u06FF]/.test(name))).toEqual([]);
       }
     };
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolationInCart(page);
     named(await controlNames(page));
 
     await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
     await expect(
       cartTab(page).getByRole('button', { name: startsWith(texts.cart_your_order) }),
     ).toBeFocused();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolationInCart(page);
     named(await controlNames(page));
 
     // From the header on, by keyboard alone: the order type, then a branch.
@@ -91,7 +82,7 @@ for (const language of languages) {
     await expect(
       branches.getByRole('radio', { name: startsWith(language.dish.olaya) }),
     ).toBeChecked();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolationInCart(page);
     named(await controlNames(page));
   });
 }

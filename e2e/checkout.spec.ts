@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousViolation } from './axe_checks';
 import { addTwoItems, cartTab, customer, languages, openCart } from './cart_pages';
 import { expect, storedValue, test } from './fixtures';
 
@@ -87,12 +87,7 @@ for (const language of languages) {
     await expect(thanks.getByRole('status')).toHaveText(texts.success_message);
     await expect(thanks.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/thanks-${locale}-${testInfo.project.name}.png` });
-    const audit = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
-      .analyze();
-    expect(
-      audit.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical'),
-    ).toEqual([]);
+    await expectNoSeriousViolation(page);
     expect(await storedValue(page, 'cart_orders_key')).toBeNull();
     await page.goBack();
     await expect(thanks).toBeVisible();
