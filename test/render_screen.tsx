@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppScopeProvider, AppStateProvider } from '../src/app/screen_context';
+import { afterNextPaint } from '../src/platform/after_paint';
 import { NavigatorView } from '../src/platform/navigator_view';
 import type { FakeScreen } from './screen_context_fake';
 
@@ -23,8 +24,13 @@ export function renderScreen(fake: FakeScreen): RenderResult & { redraw(): void 
   return { ...view, redraw: () => view.rerender(tree(fake)) };
 }
 
-/** Lets the logic's pending answers and the redraws they cause run to the end. */
+/**
+ * Lets a frame be drawn, after which the views shown start their logic, then the logic's pending
+ * answers and the redraws they cause run to the end. The views' own waits asked for the frame
+ * first, so they start before this goes on.
+ */
 export const flush = (): Promise<void> =>
   act(async () => {
+    await afterNextPaint();
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });

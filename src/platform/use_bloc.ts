@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 
 export interface Disposable {
   dispose(): void;
@@ -6,25 +7,33 @@ export interface Disposable {
 
 /**
  * Makes a view's logic once, starts it after the first paint and disposes it
- * when the view goes. A mount, unmount and mount in the same turn (StrictMode)
- * keeps the same started logic.
+ * when the view goes; a view gone before its first frame starts nothing. A
+ * mount, unmount and mount in the same turn (StrictMode) keeps the same logic
+ * and starts it once.
  */
 export function useBloc<B extends Disposable>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
-  const life = useRef({ started: false, mounted: 0 });
+  const life = useRef({ waiting: false, mounted: 0, disposed: false });
   const starter = useRef(start);
 
   useEffect(() => {
     const current = life.current;
     current.mounted++;
-    if (!current.started) {
-      current.started = true;
-      starter.current?.(bloc);
+    if (!current.waiting) {
+      current.waiting = true;
+      // React may run this effect before the browser paints (after a click, for one): the
+      // screen's first frame comes before its first request or progress dialog.
+      void afterNextPaint().then(() => {
+        if (current.mounted > 0 && !current.disposed) starter.current?.(bloc);
+      });
     }
     return () => {
       current.mounted--;
+      // StrictMode's unmount and a real one in the same turn leave two of these waiting.
       queueMicrotask(() => {
-        if (current.mounted === 0) bloc.dispose();
+        if (current.mounted > 0 || current.disposed) return;
+        current.disposed = true;
+        bloc.dispose();
       });
     };
   }, [bloc]);

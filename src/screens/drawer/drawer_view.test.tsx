@@ -1,15 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import type { DrawerProps } from './drawer_view';
 import { openDrawer } from './drawer_route';
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function showDrawer(props: DrawerProps, stored: Record<string, string> = {}) {
   const fake = fakeScreenContext(stored);

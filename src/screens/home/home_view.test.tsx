@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import { HomeView } from './home_view';
 
 const loginCallbacks = vi.hoisted(() => [] as ((ok: boolean) => void)[]);
@@ -16,11 +16,6 @@ vi.mock('../cart/cart_view', () => ({ CartView: () => <main className="cart">car
 vi.mock('../profile/profile_view', () => ({
   ProfileView: () => <main className="profile">profile</main>,
 }));
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function showShell(stored: Record<string, string> = {}) {
   const fake = fakeScreenContext(stored);

@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { Item } from '../../models/menu_model';
 import { openItemDetails, openItemDetailsForEdit } from './item_details_route';
@@ -31,11 +31,6 @@ function answerOptions(data: Record<string, unknown>): void {
     vi.fn(() => Promise.resolve(new Response(JSON.stringify({ status: true, data })))),
   );
 }
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const item = (fields: Partial<Omit<Item, 'equals'>> = {}): Item =>
   Object.assign(new Item(), { itId: '7', nameItem: 'Burger', itPrice: '25', ...fields });

@@ -7,18 +7,10 @@ const flush = async (): Promise<void> => {
 };
 
 let requests: string[];
-let frames: FrameRequestCallback[];
-
-/** Runs the frame callbacks waiting now, as the browser does just before it paints. */
-const drawFrame = (): void => {
-  for (const callback of frames.splice(0)) callback(performance.now());
-};
 
 beforeEach(() => {
   requests = [];
-  frames = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal('fetch', (input: string) => {
     requests.push(input);
     return Promise.resolve(
@@ -36,28 +28,11 @@ describe('NotificationBloc', () => {
   it.each([
     [{ locale_key: 'ar', customer_id_key: '42' }, '?langID=2&customer_id=42'],
     [{ locale_key: 'en' }, '?langID=1&customer_id='],
-  ])(
-    'asks once, after the next frame, in the stored language, for the stored customer (%j)',
-    async (stored, query) => {
-      const fake = fakeScreenContext(stored);
-      new NotificationBloc().initState(fake);
-      await flush();
-      expect(requests).toEqual([]);
-      expect(fake.navigator.routes).toHaveLength(2);
-
-      drawFrame();
-      await flush();
-      expect(requests).toEqual([`/api/ZQ/OnlineOrders_Get_Notifications${query}`]);
-      expect(fake.navigator.routes.map((route) => route.settings.name)).toEqual(['root', 'screen']);
-    },
-  );
-
-  it('asks nothing when the page goes before it is drawn', async () => {
-    const bloc = new NotificationBloc();
-    bloc.initState(fakeScreenContext({ locale_key: 'en', customer_id_key: '42' }));
-    bloc.dispose();
-    drawFrame();
+  ])('asks once, in the stored language, for the stored customer (%j)', async (stored, query) => {
+    const fake = fakeScreenContext(stored);
+    new NotificationBloc().initState(fake);
     await flush();
-    expect(requests).toEqual([]);
+    expect(requests).toEqual([`/api/ZQ/OnlineOrders_Get_Notifications${query}`]);
+    expect(fake.navigator.routes.map((route) => route.settings.name)).toEqual(['root', 'screen']);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames, turns } from '../../../test/frames';
 import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
 import { NotificationView } from './notification_view';
@@ -10,10 +11,6 @@ let requests: string[];
 beforeEach(() => {
   requests = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // A frame at the next turn, so the request after it is not left to the test's timing.
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-    setTimeout(() => callback(performance.now()), 0),
-  );
   vi.stubGlobal('fetch', (input: string) => {
     if (input.startsWith('/api/')) requests.push(input);
     const answer = { status: true, data: [{ nt_id: '1', nt_title: 'Offer', nt_body: 'Grill' }] };
@@ -52,4 +49,30 @@ describe('NotificationView', () => {
     expect(fake.navigator.top?.settings.name).toBe('search');
     expect(requests).toHaveLength(1);
   });
+
+  it.each([
+    ['drawn', false, ['/api/ZQ/OnlineOrders_Get_Notifications?langID=1&customer_id=5']],
+    ['closed before its first frame', true, []],
+  ])(
+    'asks nothing before its first frame, and once after it only if still open (%s)',
+    async (_, closed, asked) => {
+      const frames = holdFrames();
+      const fake = fakeScreenContext({ locale_key: 'en', customer_id_key: '5' });
+      const page = fake.navigator.open({
+        settings: { name: '/notifications' },
+        build: () => <NotificationView />,
+      });
+      renderScreen(fake);
+      await act(() => turns());
+      expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+      expect(requests).toEqual([]);
+
+      if (closed) act(() => page.close());
+      await act(async () => {
+        frames.draw();
+        await turns();
+      });
+      expect(requests).toEqual(asked);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawFrameOnFakeClock } from '../../../test/frames';
 import { renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
 import { ThanksView } from './thanks_view';
@@ -19,7 +20,7 @@ describe('the thanks view', () => {
     page.navigator.setRouteGenerator((settings) => ({ settings, build: () => null }));
     page.navigator.open({ settings: { name: '/thanks' }, build: () => <ThanksView /> });
     renderScreen(page);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => drawFrameOnFakeClock());
     expect(screen.getByRole('status').textContent).toBe(text);
     expect(screen.queryAllByRole('button')).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(3000));

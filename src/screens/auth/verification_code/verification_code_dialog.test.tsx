@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneVerification } from '../../../../test/phone_verification_fake';
-import { renderScreen } from '../../../../test/render_screen';
+import { flush, renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
 import { setPhoneVerification } from '../../../platform/phone_verification';
 import { showVerificationCodeDialog } from './verification_code_route';
@@ -24,11 +24,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const flush = (): Promise<void> =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const field = (): HTMLInputElement => screen.getByRole('textbox', { name: 'Verification code' });
 const send = async (): Promise<void> => {
