@@ -100,7 +100,7 @@ describe('HomeBloc bar and pages', () => {
     bloc.onItemSelected(HomePage.cart);
     bloc.onItemSelected(4);
     bloc.onItemSelected(4);
-    expect(pages).toEqual([0, 3, 1]);
+    expect(pages).toEqual([HomePage.main, HomePage.profile, HomePage.cart]);
     expect(routeNames(fake)).toEqual(['root', 'screen', 'drawer']);
   });
 
@@ -145,7 +145,7 @@ describe('HomeBloc cards actions', () => {
     const tapped = bloc.onMainCategoryClick({ index: 1 });
     fake.navigator.pop();
     await tapped;
-    expect(pages).toEqual([0]);
+    expect(pages).toEqual([HomePage.main]);
   });
 
   it('opens the branches over the shell', async () => {

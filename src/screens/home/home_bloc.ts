@@ -38,7 +38,7 @@ export class HomeBloc implements DrawerInterface, Disposable {
   private readonly loggedIn = new SingleListenerStream<boolean>();
   private readonly homeList = new ReplaySubject<readonly GenericModel[]>(1);
   private readonly cards: GenericModel[] = [];
-  private readonly page = new BehaviorSubject<number>(HomePage.menu);
+  private readonly page = new BehaviorSubject<number>(HomePage.main);
   private pageListener: PageViewInterface | undefined;
   private context: ScreenContext | undefined;
   private drawerOpen = false;

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames, turns } from '../../../test/frames';
 import { fakeScreenContext } from '../../../test/screen_context_fake';
 import { flush, renderScreen } from '../../../test/render_screen';
 import { HomeView } from './home_view';
@@ -27,7 +28,21 @@ async function showShell(stored: Record<string, string> = {}) {
 
 const shownPage = (): Element | null => document.querySelector('.home-page:not([hidden])');
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe('HomeView', () => {
+  it('shows the landing page from its first frame, with the menu tab built behind it', async () => {
+    holdFrames();
+    const fake = fakeScreenContext();
+    fake.navigator.open({ settings: { name: '/home' }, build: () => <HomeView /> });
+    renderScreen(fake);
+    await act(() => turns());
+    expect(shownPage()).toHaveAttribute('data-page', '2');
+    expect(document.querySelector('.home-page[data-page="0"]')).toHaveAttribute('hidden');
+  });
+
   it('starts on the landing page with its four cards', async () => {
     await showShell();
     expect(shownPage()).toHaveAttribute('data-page', '2');

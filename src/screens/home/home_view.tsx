@@ -13,21 +13,20 @@ import './home.css';
 
 /**
  * The home shell: four pages that only code moves, the bottom bar and the
- * drawer. A page is built when first shown and then kept with its state.
+ * drawer. It opens on the landing page, with the menu tab built behind it (the
+ * menu is read at start); another page is built when first shown, and each is
+ * kept with its state.
  */
 export function HomeView(): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
   const bloc = useBloc(
     () => new HomeBloc(),
-    (started) => {
-      started.initState(context);
-      started.movePage(HomePage.main);
-    },
+    (started) => started.initState(context),
   );
   const loggedIn = useStream(bloc.isLoggedInStream, false);
-  const page = useStream(bloc.pageStream, HomePage.menu);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]));
+  const page = useStream(bloc.pageStream, HomePage.main);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HomePage.menu, page]));
   if (!built.has(page)) setBuilt(new Set([...built, page]));
 
   // Focus left in a page just hidden would leave the keyboard nowhere: it goes to the page shown.
