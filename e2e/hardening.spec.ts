@@ -155,6 +155,8 @@ test.describe('toasts', () => {
       await seedStorage({ locale_key: locale });
       await page.goto('/');
       await expect(page.locator('.tutorial-skip')).toBeVisible();
+      // The marks come with the pages, which the tutorial's logic makes after its first frame.
+      await expect(page.locator('.tutorial-indicator')).toBeVisible();
       await expect(page.locator('.toast')).toBeVisible();
       const [toast] = await boxesOf(page, '.toast');
       const controls = await boxesOf(page, '.tutorial-skip, .tutorial-indicator');
