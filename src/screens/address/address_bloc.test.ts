@@ -105,6 +105,7 @@ interface Screen {
 async function openScreen(
   stored: Record<string, string> = { customer_id_key: '31' },
   platform = location(),
+  mapFirst = false,
 ): Promise<Screen> {
   const fake = fakeScreenContext(stored);
   const bloc = new AddressBloc(platform);
@@ -125,8 +126,12 @@ async function openScreen(
   );
   bloc.isSavedAddressDialogExpandedStream.subscribe((shown) => screen.cards.push(shown));
   bloc.savedAddressesListStream.subscribe((list) => screen.saved.push(list));
+  if (mapFirst) {
+    bloc.onMapCreated(screen.map);
+    await flush();
+  }
   bloc.initState(fake);
-  bloc.onMapCreated(screen.map);
+  if (!mapFirst) bloc.onMapCreated(screen.map);
   await flush();
   return screen;
 }
@@ -194,6 +199,16 @@ describe('AddressBloc: location and saved addresses', () => {
       ['OnlineOrders_GetAddress__m', { LangID: '1', Customer_ID: '31' }],
     ]);
     expect(routeNames(screen.fake)).toEqual(['root', 'screen']);
+  });
+
+  it.each([
+    ['the logic starts', false],
+    ['the map is made', true],
+  ])('checks the location once, whether %s first', async (_, mapFirst) => {
+    const screen = await openScreen(undefined, location(), mapFirst);
+    expect(screen.map.moves).toEqual([device]);
+    expect(screen.markers).toEqual([[{ id: 'مكاني', position: device }]]);
+    expect(received.map((r) => r.operation)).toEqual(['OnlineOrders_GetAddress__m']);
   });
 
   it('keeps exactly five buttons however often the app comes back', async () => {

@@ -94,14 +94,17 @@ export class AddressBloc {
     return this.isGoogleMapTapOrSearch;
   }
 
+  // The map may be made before the logic starts (after the first frame), or after: the location
+  // check needs both.
   initState(context: ScreenContext): void {
     this.context = context;
     this.service = new AddressService(context);
+    if (this.controller) void this.checkGps();
   }
 
   onMapCreated(controller: MapController): void {
     this.controller = controller;
-    void this.checkGps();
+    if (this.context) void this.checkGps();
   }
 
   /** The location check; also run whenever the app comes back to the foreground. */
