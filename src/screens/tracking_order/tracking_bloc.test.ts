@@ -208,6 +208,22 @@ describe('TrackingBloc first read', () => {
     expect(database.listener).toBe(listener);
   });
 
+  it('starts reading once the logic has started, when the map was made first', () => {
+    const bloc = new TrackingBloc();
+    bloc.onMapCreated({
+      animateToBounds: () => Promise.resolve(),
+      animateCamera: () => Promise.resolve(),
+      cameraPosition: () => ({ target: { latitude: 0, longitude: 0 }, zoom: 0 }),
+    });
+    expect(database.query).toBeUndefined();
+    bloc.initState(fakeScreenContext(), 'DRV-17', '100234');
+    expect(database.query).toEqual({
+      node: 'drivers',
+      orderByChild: 'driver_id',
+      equalTo: 'drv-17',
+    });
+  });
+
   it('reads nothing without a driver id', () => {
     opened(undefined, undefined);
     expect(database.query).toBeUndefined();

@@ -77,6 +77,7 @@ export class TrackingBloc implements Disposable {
     this.context = context;
     this.driverId = (driverId ?? '').toLowerCase();
     this.orderNo = orderNo;
+    this.startReading();
   }
 
   /** A map made again (the view may remake it) takes the current camera; the reading starts once. */
@@ -87,6 +88,13 @@ export class TrackingBloc implements Disposable {
       if (this.current) this.animateCamera(this.current);
       return;
     }
+    this.startReading();
+  }
+
+  // The map may be made before the logic starts (after the first frame), or after: the reading
+  // needs both the driver id and the map.
+  private startReading(): void {
+    if (this.started || this.disposed || !this.context || !this.controller) return;
     this.started = true;
     this.loadMarkerImage();
     this.initFirebaseRealTimeDatabase();
