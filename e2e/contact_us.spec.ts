@@ -69,7 +69,9 @@ for (const locale of ['en', 'ar'] as const) {
 
     await panelHeaders(page).nth(4).click();
     await expect(openBodies(page)).toHaveText(t.noDetails);
-    await page.screenshot({ path: `/tmp/account_shots/contact_us_${locale}_${test.info().project.name}.png` });
+    await page.screenshot({
+      path: `/tmp/account_shots/contact_us_${locale}_${test.info().project.name}.png`,
+    });
 
     const asked = await standIn.requests('OnlineOrder_Get_SC');
     expect(asked.map((request) => request.query)).toEqual([
@@ -88,6 +90,8 @@ for (const locale of ['en', 'ar'] as const) {
     await expect(openBodies(page)).toHaveCount(1);
     await expect(panelHeaders(page).nth(2)).toHaveAttribute('aria-expanded', 'true');
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `/tmp/account_shots/branches_${locale}_${test.info().project.name}.png` });
+    await page.screenshot({
+      path: `/tmp/account_shots/branches_${locale}_${test.info().project.name}.png`,
+    });
   });
 }

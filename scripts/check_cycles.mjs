@@ -39,7 +39,9 @@ function loadsCode(node) {
   if (ts.isExportDeclaration(node)) {
     if (node.isTypeOnly || !node.moduleSpecifier) return false;
     const clause = node.exportClause;
-    return !clause || !ts.isNamedExports(clause) || clause.elements.some((item) => !item.isTypeOnly);
+    return (
+      !clause || !ts.isNamedExports(clause) || clause.elements.some((item) => !item.isTypeOnly)
+    );
   }
   return false;
 }

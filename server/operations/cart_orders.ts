@@ -23,7 +23,6 @@ export interface AcceptedOrder {
 /** Pickup lists the branches within this distance of the customer, so a customer in Riyadh sees Dammam's too. */
 const pickupRadiusKm = 500;
 
-
 let orders: AcceptedOrder[] = [];
 
 /** Every order accepted since the last reset, oldest first. */
