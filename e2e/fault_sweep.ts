@@ -21,7 +21,7 @@ export interface SweepTarget {
 /**
  * Each target against each fault it is not yet run with: one error dialog or the screen's own
  * answer, no progress dialog left, nothing stored or shown from the failed answer, the request
- * sent once. The spec file's own set-up runs the app with the sweep's short request time-out.
+ * sent once. The calling test file's own set-up runs the app with the sweep's short request time-out.
  */
 export function sweepFaults(targets: readonly SweepTarget[]): void {
   for (const target of targets) {

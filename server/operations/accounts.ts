@@ -89,17 +89,24 @@ const texts = {
     en: 'This mobile number is already registered',
     ar: 'رقم الجوال هذا مسجل من قبل',
   },
-  passwordReset: { en: 'Your password was changed successfully', ar: 'تم تغيير كلمة المرور بنجاح' },
+  passwordChanged: {
+    en: 'Your password was changed successfully',
+    ar: 'تم تغيير كلمة المرور بنجاح',
+  },
   noSuchMobile: {
     en: 'No account has this mobile number',
     ar: 'لا يوجد حساب بهذا الرقم',
   },
   incomplete: { en: 'Some required data is missing', ar: 'بعض البيانات المطلوبة غير موجودة' },
+  profileUpdated: { en: 'Your profile was updated successfully', ar: 'تم تعديل بياناتك بنجاح' },
+  wrongOldPassword: { en: 'The old password is incorrect', ar: 'كلمة المرور القديمة غير صحيحة' },
+  noSuchAccount: { en: 'This account was not found', ar: 'هذا الحساب غير موجود' },
 } as const;
 
-type TextName = keyof typeof texts;
+export type TextName = keyof typeof texts;
 
-function say(request: OperationRequest, name: TextName): string {
+/** The accounts' and the profile's answer texts, in the request's language. */
+export function say(request: OperationRequest, name: TextName): string {
   return texts[name][languageOf(request)];
 }
 
@@ -190,6 +197,6 @@ export const operations: OperationTable = {
     const account = accountStore.byMobile(mobile);
     if (!account) return { Status: '0', Msg: say(request, 'noSuchMobile') };
     accountStore.update(account.id, { password });
-    return { Status: '1', Msg: say(request, 'passwordReset') };
+    return { Status: '1', Msg: say(request, 'passwordChanged') };
   },
 };

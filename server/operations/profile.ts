@@ -1,24 +1,5 @@
-import { languageOf, type OperationRequest, type OperationTable } from '../operation';
-import { accountStore } from './accounts';
-
-const texts = {
-  profileUpdated: { en: 'Your profile was updated successfully', ar: 'تم تعديل بياناتك بنجاح' },
-  passwordChanged: {
-    en: 'Your password was changed successfully',
-    ar: 'تم تغيير كلمة المرور بنجاح',
-  },
-  wrongOldPassword: { en: 'The old password is incorrect', ar: 'كلمة المرور القديمة غير صحيحة' },
-  mobileTaken: {
-    en: 'This mobile number is already registered',
-    ar: 'رقم الجوال هذا مسجل من قبل',
-  },
-  noSuchAccount: { en: 'This account was not found', ar: 'هذا الحساب غير موجود' },
-  incomplete: { en: 'Some required data is missing', ar: 'بعض البيانات المطلوبة غير موجودة' },
-} as const;
-
-function say(request: OperationRequest, name: keyof typeof texts): string {
-  return texts[name][languageOf(request)];
-}
+import type { OperationRequest, OperationTable } from '../operation';
+import { accountStore, say, type TextName } from './accounts';
 
 /** The body's text fields; a value of another type counts as absent. */
 function textsOf(request: OperationRequest): Readonly<Record<string, string | undefined>> {
@@ -39,7 +20,7 @@ export const operations: OperationTable = {
   // The profile answers a lower-case, textual status.
   OnlineOrder_UpdateProfile: (request) => {
     const { ID: id = '', name, email = '', mobile } = textsOf(request);
-    const refuse = (reason: keyof typeof texts) => ({ status: 'false', Msg: say(request, reason) });
+    const refuse = (reason: TextName) => ({ status: 'false', Msg: say(request, reason) });
     const account = accountStore.byId(id);
     if (!account) return refuse('noSuchAccount');
     if (
