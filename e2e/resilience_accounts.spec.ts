@@ -143,7 +143,7 @@ test.describe('addresses', () => {
     {
       operation: 'OnlineOrder_SaveAddress_m',
       covered: ownFile,
-      shapeDialog: false,
+      shapeDialog: true,
       wrongTypes: { Status: 'true', Msg: 'Saved', Value: 1, ID: '7' },
       trigger: async (page) => {
         await openAddresses(page);
@@ -158,7 +158,7 @@ test.describe('addresses', () => {
     {
       operation: 'OnlineOrder_DeleteAddress_m',
       covered: [],
-      shapeDialog: false,
+      shapeDialog: true,
       wrongTypes: { Status: 'true', Msg: 'Deleted', Value: 0 },
       trigger: async (page) => {
         await openAddresses(page);

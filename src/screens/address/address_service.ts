@@ -1,7 +1,11 @@
 import { Helper } from '../../app/helper';
 import { AddressModel, AddressStatus } from '../../models/address_model';
 import { StatusModel } from '../../models/status_model';
-import { callAndRead, type ServiceContext } from '../../services/network_service/call_and_read';
+import {
+  callAndRead,
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../services/network_service/call_and_read';
 import { HttpMethod } from '../../services/network_service/network_provider';
 
 /**
@@ -37,9 +41,10 @@ export class AddressService {
     );
   }
 
+  /** The customer asked for it: an unreadable answer is told by the error dialog too. */
   async callDeleteAddressAPI(addressId: string): Promise<StatusModel | undefined> {
     const LangID = await Helper.getLangID();
-    return callAndRead(
+    return callAndReadOrTell(
       this.context,
       HttpMethod.GET,
       'OnlineOrder_DeleteAddress_m',

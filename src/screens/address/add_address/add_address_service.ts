@@ -2,7 +2,10 @@ import { Helper } from '../../../app/helper';
 import type { Address } from '../../../models/address_model';
 import type { JsonObject, JsonValue } from '../../../models/json_reader';
 import { StatusModel } from '../../../models/status_model';
-import { callAndRead, type ServiceContext } from '../../../services/network_service/call_and_read';
+import {
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../../services/network_service/call_and_read';
 import { HttpMethod } from '../../../services/network_service/network_provider';
 
 /** The save request's body: the address's texts in the server's order; a part it lacks goes as null. */
@@ -36,10 +39,13 @@ export function saveAddressBody(address: Address, languageId: string): JsonObjec
 export class AddAddressService {
   constructor(private readonly context: ServiceContext) {}
 
-  /** The answer, judged by the caller (`Value` "1"); undefined after a failed request or an unreadable answer. */
+  /**
+   * The answer, judged by the caller (`Value` "1"); undefined after a failed request or an
+   * unreadable answer, each told by the error dialog.
+   */
   async callSaveUpdateAddressAPI(address: Address): Promise<StatusModel | undefined> {
     const languageId = await Helper.getLangID();
-    return callAndRead(
+    return callAndReadOrTell(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_SaveAddress_m',
