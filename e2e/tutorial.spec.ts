@@ -39,6 +39,8 @@ test.describe('tutorial', () => {
     await seedStorage({ locale_key: 'en' });
     await page.goto('/');
     await expect(skip(page)).toBeVisible();
+    // The pages come with the tutorial's logic, after its first frame: the clock stops only then.
+    await expect(page.locator('.tutorial-indicator')).toBeVisible();
     await page.clock.pauseAt(Date.now() + 1000);
 
     await showPage(page, 1);
