@@ -1,7 +1,8 @@
-// The forms of a Saudi mobile number: the ordering server's national form with
-// its leading "0", the nine digits stored and compared, and the international
-// form the SMS verification takes. Every form drops blanks and reads
-// Arabic-Indic digits as their Western ones, as a phone keyboard may type them.
+// The forms of a Saudi mobile number: the number as typed that login and
+// registration keep, the ordering server's national form with its leading "0",
+// the nine digits compared, and the international form the SMS verification
+// takes. Every form drops blanks and reads Arabic-Indic digits as their Western
+// ones, as a phone keyboard may type them.
 
 const countryCode = '+966';
 
@@ -12,13 +13,14 @@ export function westernDigits(text: string): string {
   );
 }
 
-function compact(text: string): string {
+/** The number as typed, blanks removed and digits Western, with no "0" added or taken away. */
+export function typedMobile(text: string): string {
   return westernDigits(text).replace(/\s+/g, '');
 }
 
 /** The number without its one leading "0": "0512345678" and "512345678" both give "512345678". */
 export function nineDigitMobile(text: string): string {
-  const digits = compact(text);
+  const digits = typedMobile(text);
   return digits.startsWith('0') ? digits.slice(1) : digits;
 }
 

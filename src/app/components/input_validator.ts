@@ -13,17 +13,18 @@ export const minimumPasswordLength = 6;
 /**
  * The message key of the first rule the text breaks, or undefined when it is
  * valid. The phone rule looks at the first character as typed and at the
- * length without blanks at either end, so " 512345678" passes as nine digits;
- * Arabic-Indic digits count as the digits they are.
+ * text without blanks at either end, which must be nine or ten digits, so
+ * " 512345678" passes as nine; Arabic-Indic digits count as the digits they are.
  */
 export function firstBrokenRule(text: string | undefined, rules: InputRules): TextKey | undefined {
   if (!rules.isRequired) return undefined;
   if (text === undefined || text === '') return 'required';
   if (rules.isPhone) {
-    const length = text.trim().length;
+    const number = westernDigits(text.trim());
+    const digits = /^[0-9]*$/.test(number) ? number.length : -1;
     if (westernDigits(text).startsWith('0')) {
-      if (length !== 10) return 'phone_length_ten_validation_msg';
-    } else if (length !== 9) {
+      if (digits !== 10) return 'phone_length_ten_validation_msg';
+    } else if (digits !== 9) {
       return 'phone_length_nine_validation_msg';
     }
   }

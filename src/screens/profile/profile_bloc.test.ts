@@ -141,6 +141,29 @@ describe('ProfileBloc update', () => {
     expect(routeNames(fake)).toEqual(['root', 'screen']);
   });
 
+  it.each([
+    ['no status', {}],
+    ['status "success"', { status: 'success' }],
+    ['status "2"', { status: '2' }],
+  ])('applies an update answered with %s', async (_what, status) => {
+    const answer = UpdateProfileResponseModel.fromJson({ ...status, Msg: 'Saved' });
+    const { fake, bloc } = await profile(stored, answer);
+    bloc.firstNameController.setText('Ahmed');
+    await bloc.updateUserDataProfile();
+    expect(storedCustomer(fake)).toEqual({ ...stored, customer_name_key: 'Ahmed Saleh' });
+    expect(fake.toasts.visible?.text).toBe('Saved');
+    expect(routeNames(fake)).toEqual(['root', undefined]);
+  });
+
+  it.each([' False ', '0'])('refuses an update answered with status %j', async (status) => {
+    const answer = UpdateProfileResponseModel.fromJson({ status, Msg: 'Number in use' });
+    const { fake, bloc } = await profile(stored, answer);
+    bloc.firstNameController.setText('Ahmed');
+    await bloc.updateUserDataProfile();
+    expect(storedCustomer(fake)).toEqual(stored);
+    expect(routeNames(fake)).toEqual(['root', 'screen']);
+  });
+
   it('drops a proof that arrives after the screen went', async () => {
     const { bloc, sent, proveNumber } = await profile(stored, accepted);
     bloc.mobileController.setText('598765432');

@@ -86,9 +86,14 @@ describe('answer and dialog rules', () => {
     ['True', true],
     ['1', true],
     ['false', false],
+    [' FALSE ', false],
     ['0', false],
-    ['', false],
-    [undefined, false],
+    [' 0', false],
+    ['', true],
+    [undefined, true],
+    ['2', true],
+    ['ok', true],
+    ['00', true],
   ])('an update answered with status %j is applied: %s', (status, applied) => {
     expect(isUpdateAccepted(status)).toBe(applied);
   });

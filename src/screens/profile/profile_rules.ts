@@ -49,10 +49,10 @@ export function planProfileUpdate(
   return { kind: sameMobile ? 'send' : 'verify-then-send', record };
 }
 
-/** An update is applied only when the server says it succeeded. */
+/** Every update answer is applied but one whose status says it was refused. */
 export function isUpdateAccepted(status: string | undefined): boolean {
   const value = status?.trim().toLowerCase();
-  return value === 'true' || value === '1';
+  return value !== 'false' && value !== '0';
 }
 
 /** The change-password dialog's answer. */

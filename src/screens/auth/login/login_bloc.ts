@@ -1,6 +1,6 @@
 import { DialogHelper } from '../../../app/components/dialog_helper';
 import { TextController, type FormKey } from '../../../app/components/form';
-import { serverMobile } from '../../../app/mobile_number';
+import { typedMobile } from '../../../app/mobile_number';
 import { CustomerSession } from '../../../app/customer_session';
 import type { ScreenContext } from '../../../app/screen_context';
 import type { LoginModel } from '../../../models/login_model';
@@ -44,7 +44,7 @@ export class LoginBloc implements Disposable {
     this.busy = true;
     try {
       // Blanks go only after the field's rule has counted them; the password goes as typed.
-      const mobile = this.mobileController.text.replace(/\s+/g, '');
+      const mobile = typedMobile(this.mobileController.text);
       const password = this.passwordController.text;
       const answer = await this.service(context).callLoginAPI(mobile, password);
       if (!answer) return;
@@ -56,7 +56,7 @@ export class LoginBloc implements Disposable {
         {
           customerId: answer.CustomerID,
           name: answer.CustomerName ?? '',
-          mobile: serverMobile(mobile),
+          mobile,
           isInBlackList: answer.IsBlackList ?? '',
         },
         context.appProvider(),

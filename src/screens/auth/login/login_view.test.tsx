@@ -63,6 +63,7 @@ describe('the login form', () => {
     ['051234567', 'secret1', 'Phone number', "Phone number must be 'Ten' numbers."],
     ['0512 345678', 'secret1', 'Phone number', "Phone number must be 'Ten' numbers."],
     ['5123456789', 'secret1', 'Phone number', "Phone number must be 'Nine' numbers."],
+    ['abcdefghi', 'secret1', 'Phone number', "Phone number must be 'Nine' numbers."],
     ['0512345678', '12345', 'Password', 'Password leanth must be greater than six characters'],
   ])(
     'refuses %j / %j under its field and sends nothing',
@@ -76,19 +77,25 @@ describe('the login form', () => {
 
   it.each([
     ['ten digits with their 0', '0512345678', '0512345678'],
-    ['nine digits after a blank', ' 512345678', '0512345678'],
-    ['Arabic-Indic digits', '٠٥١٢٣٤٥٦٧٨', '0512345678'],
-  ])('sends %s as the server form and keeps that form', async (_, typed, mobile) => {
+    ['nine digits after a blank', ' 512345678', '512345678'],
+    ['nine Arabic-Indic digits', '٥١٢٣٤٥٦٧٨', '512345678'],
+    ['Arabic-Indic digits with their 0', '٠٥١٢٣٤٥٦٧٨', '0512345678'],
+  ])('sends %s in the server form and keeps it as typed without blanks', async (_, typed, kept) => {
     const { server } = await show({}, { [PreferenceKeys.firebaseToken]: 'push-1' });
     await logIn(typed, ' pass word ');
     expect(server.sent).toEqual([
       {
         operation: 'OnlineOrder_Login',
         method: 'POST',
-        body: { LangID: '1', mobile, password: ' pass word ', dc_mobile_token: 'push-1' },
+        body: {
+          LangID: '1',
+          mobile: '0512345678',
+          password: ' pass word ',
+          dc_mobile_token: 'push-1',
+        },
       },
     ]);
-    expect(customerKeys()).toEqual(['1001', 'Sara Ahmed', mobile, 'false']);
+    expect(customerKeys()).toEqual(['1001', 'Sara Ahmed', kept, 'false']);
   });
 
   it('sends a null push token when none is stored, and the Arabic language id', async () => {

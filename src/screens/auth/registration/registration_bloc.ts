@@ -1,7 +1,7 @@
 import { DialogHelper } from '../../../app/components/dialog_helper';
 import { TextController, type FormKey } from '../../../app/components/form';
 import { Helper } from '../../../app/helper';
-import { internationalMobile, serverMobile } from '../../../app/mobile_number';
+import { internationalMobile, typedMobile } from '../../../app/mobile_number';
 import { CustomerSession } from '../../../app/customer_session';
 import type { ScreenContext } from '../../../app/screen_context';
 import { RegistrationRequestParams } from '../../../models/registration_model';
@@ -70,7 +70,7 @@ export class RegistrationBloc implements Disposable {
       {
         customerId: answer.ID,
         name: params.name ?? '',
-        mobile: serverMobile(params.mobile ?? ''),
+        mobile: typedMobile(params.mobile ?? ''),
         isInBlackList: 'false',
       },
       context.appProvider(),

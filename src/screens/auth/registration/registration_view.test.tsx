@@ -95,13 +95,13 @@ describe('before the SMS', () => {
 
 describe('the number', () => {
   it.each([
-    ['ten characters with the 0', '0561234567'],
-    ['nine characters', '561234567'],
-    ['nine after a blank', ' 561234567'],
-    ['Arabic-Indic digits', '٠٥٦١٢٣٤٥٦٧'],
+    ['ten characters with the 0', '0561234567', '0561234567'],
+    ['nine characters', '561234567', '561234567'],
+    ['nine after a blank', ' 561234567', '561234567'],
+    ['Arabic-Indic digits', '٠٥٦١٢٣٤٥٦٧', '0561234567'],
   ])(
-    '%s: verified as +966 and nine digits, sent and kept in the server form',
-    async (_, mobile) => {
+    '%s: verified as +966 and nine digits, sent in the server form, kept as typed without blanks',
+    async (_, mobile, kept) => {
       const { server } = await show();
       phoneVerification().onStart = (request) => request.callbacks.verificationCompleted();
       await confirm({ mobile });
@@ -120,7 +120,7 @@ describe('the number', () => {
           },
         },
       ]);
-      expect(storedCustomer()[2]).toBe('0561234567');
+      expect(storedCustomer()[2]).toBe(kept);
     },
   );
 });
