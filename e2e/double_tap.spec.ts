@@ -8,10 +8,13 @@ import {
   typeButton,
 } from './address_steps';
 import { field, openForgotPassword, openRegistration } from './auth_steps';
+import { cartTab, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, test, type StandIn, type StoredValues } from './fixtures';
 import { typeSentCode } from './journey_steps';
 
 // A submitting control tapped twice while its request is under way sends one request.
+
+const english = languages[0];
 
 const sara = {
   customer_id_key: '1001',
@@ -122,6 +125,31 @@ const cases: readonly Case[] = [
       return page
         .getByRole('alertdialog', { name: 'Do you want to delete this address?' })
         .getByRole('button', { name: texts.yes, exact: true });
+    },
+  },
+  {
+    name: "the address screen's DELIVER at the device position",
+    operation: 'OnlineOrder_SaveAddress_m',
+    stored: { ...sara, cart_orders_key: twoLineCart(english) },
+    prepare: async (page) => {
+      await openCart(page, texts);
+      await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
+      await cartTab(page)
+        .getByRole('button', {
+          name: `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`,
+        })
+        .click();
+      await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
+      return page.getByRole('button', { name: texts.deliver_button_title, exact: true });
+    },
+  },
+  {
+    name: 'an address type without an address',
+    operation: 'OnlineOrders_ISCoverage_m',
+    stored: sara,
+    prepare: async (page) => {
+      await openAddressesFromDrawer(page);
+      return typeButton(page, 'Work');
     },
   },
 ];

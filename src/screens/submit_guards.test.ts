@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneVerification } from '../../test/phone_verification_fake';
 import { fakeScreenContext, type FakeScreen } from '../../test/screen_context_fake';
 import { FormKey } from '../app/components/form';
+import { AddressModel, AddressStatus } from '../models/address_model';
 import type { LoginModel } from '../models/login_model';
 import type { RegistrationResponseModel } from '../models/registration_model';
 import type { StatusModel } from '../models/status_model';
@@ -10,6 +11,8 @@ import { setPhoneVerification, type VerificationRequest } from '../platform/phon
 import { setReverseGeocoder } from '../platform/reverse_geocoder';
 import { AddAddressBloc } from './address/add_address/add_address_bloc';
 import { AddAddressService } from './address/add_address/add_address_service';
+import { AddressBloc } from './address/address_bloc';
+import { AddressService } from './address/address_service';
 import { ForgotPasswordBloc } from './auth/forgot_password/forgot_password_bloc';
 import { ForgotPasswordService } from './auth/forgot_password/forgot_password_service';
 import { LoginBloc } from './auth/login/login_bloc';
@@ -143,6 +146,38 @@ async function profile(
 const addressId = '00000000-0000-0000-0000-000000000000';
 const point = { latitude: 21.4858, longitude: 39.1925 };
 
+/** The address screen of a customer without addresses, its marker at the device position. */
+async function addressScreen(
+  fake: FakeScreen,
+  coverage: AddressService['callIsCoverageAreaAPI'],
+): Promise<AddressBloc> {
+  fake.store.set('customer_id_key', '31');
+  setReverseGeocoder({ placemarkFromCoordinates: () => Promise.resolve([]) });
+  vi.spyOn(AddressService.prototype, 'callGetAddressAPI').mockResolvedValue(
+    AddressModel.fromJson({ GetAddress: [] }),
+  );
+  vi.spyOn(AddressService.prototype, 'callIsCoverageAreaAPI').mockImplementation(coverage);
+  const bloc = new AddressBloc({
+    positions: { currentPosition: () => Promise.resolve(point) },
+    settings: {
+      isLocationServiceEnabled: () => Promise.resolve(true),
+      requestService: () => Promise.resolve(true),
+      openAppSettings: () => Promise.resolve(false),
+    },
+  });
+  bloc.initState(fake);
+  bloc.onMapCreated({
+    animateCamera: () => Promise.resolve(),
+    animateToBounds: () => Promise.resolve(),
+    cameraPosition: () => ({ target: point, zoom: 15 }),
+  });
+  await flush();
+  return bloc;
+}
+
+const covered = (): Promise<AddressStatus> =>
+  Promise.resolve(AddressStatus.fromJson({ status: true, covrecoverage: 1 }));
+
 const cases: readonly (readonly [string, (fake: FakeScreen) => Guarded | Promise<Guarded>])[] = [
   [
     'LOGIN, while the login is requested',
@@ -251,6 +286,33 @@ const cases: readonly (readonly [string, (fake: FakeScreen) => Guarded | Promise
       const bloc = new AddAddressBloc(undefined, point);
       bloc.titleController.setText('Home');
       return serverRequest(held, () => bloc.callAddAddressAPI(addressId, '0', fake, point));
+    },
+  ],
+  [
+    'DELIVER at a new point, while its coverage is checked',
+    async (fake) => {
+      const held = new Held<AddressStatus | undefined>();
+      const bloc = await addressScreen(fake, held.next);
+      return serverRequest(held, () => bloc.onDeliverClick());
+    },
+  ],
+  [
+    'DELIVER at a new point, while the one-off address is saved',
+    async (fake) => {
+      const held = new Held<StatusModel | undefined>();
+      vi.spyOn(AddAddressService.prototype, 'callSaveUpdateAddressAPI').mockImplementation(
+        held.next,
+      );
+      const bloc = await addressScreen(fake, covered);
+      return serverRequest(held, () => bloc.onDeliverClick());
+    },
+  ],
+  [
+    'a tap on an address type without an address, while its coverage is checked',
+    async (fake) => {
+      const held = new Held<AddressStatus | undefined>();
+      const bloc = await addressScreen(fake, held.next);
+      return serverRequest(held, () => bloc.onAddressGroupItemClick(1));
     },
   ],
 ];

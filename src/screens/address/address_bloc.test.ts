@@ -325,7 +325,7 @@ describe('AddressBloc: type taps and adding', () => {
     expect(routeNames(screen.fake)).toEqual(['root', 'screen', 'no-branch-dialog']);
     await answerDialog(screen.fake, 'no-branch-dialog');
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('', { status: 500 })));
-    await screen.bloc.onAddAddressBtnClick();
+    await screen.bloc.onAddressGroupItemClick(1);
     await flush();
     expect(routeNames(screen.fake)).toEqual(['root', 'screen', 'error-dialog']);
   });

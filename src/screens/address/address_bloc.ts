@@ -29,6 +29,11 @@ import {
 } from './address_rules';
 import { AddressService } from './address_service';
 
+/** An opened address form; its answer comes when it closes. */
+interface NewAddressForm {
+  readonly answer: Promise<Address | undefined>;
+}
+
 /** The id of the screen's one marker. */
 export const addressMarkerId = 'مكاني';
 /** The route name of the screen's questions. */
@@ -59,6 +64,8 @@ export class AddressBloc {
   private isGoogleMapTapOrSearch = false;
   private isSavedAddressDialogExpanded = false;
   private markers: MapMarker[] = [];
+  /** The controls whose press is under way; a press of one of them meanwhile does nothing. */
+  private readonly running = new Set<'deliver' | 'type'>();
 
   private readonly addressTitle = new SingleListenerStream<string>();
   private readonly savedAddressDialogExpanded = new BehaviorSubject<boolean>(false);
@@ -196,7 +203,12 @@ export class AddressBloc {
     void this.setMarker(true, point);
   }
 
-  async onAddressGroupItemClick(index: number): Promise<void> {
+  /** Settles once the marker has moved and, for a type without an address, the form has opened. */
+  onAddressGroupItemClick(index: number): Promise<void> {
+    return this.oneAtATime('type', () => this.selectType(index));
+  }
+
+  private async selectType(index: number): Promise<void> {
     const button = this.groupAddressList[index];
     if (!button) return;
     this.selectedIndex = index;
@@ -217,10 +229,11 @@ export class AddressBloc {
       this.groupAddressList.some((each) => each.isSelected === true) && first !== undefined;
     this.savedAddressDialogExpanded.next(this.isSavedAddressDialogExpanded);
 
+    let form: Promise<NewAddressForm | undefined> | undefined;
     if (first) {
       this.chosenAddress = first;
     } else {
-      void this.onAddAddressBtnClick();
+      form = this.openNewAddressForm();
       button.isSelected = true;
       this.publishTypeButtons();
     }
@@ -230,22 +243,29 @@ export class AddressBloc {
       if (position) void this.setMarker(false, position);
     }
     console.log(`## on Address Group Item Click ${index} ##`);
+    const opened = await form;
+    if (opened) void opened.answer.then((answer) => this.keepNewAddress(answer));
   }
 
-  async onAddAddressBtnClick(): Promise<void> {
+  /** The form for a new address at the marker, once the point is known to be new and covered. */
+  private async openNewAddressForm(): Promise<NewAddressForm | undefined> {
     const context = this.context;
     const point = this.markerPoint;
-    if (!context || !point) return;
+    if (!context || !point) return undefined;
     if (isSavedBefore(point, this.savedAddresses)) {
       context.toasts.show(context.texts().text('location_saved_before'), 'long');
-      return;
+      return undefined;
     }
-    if (!(await this.checkCoverage(point))) return;
-    const answer = await openAddAddressDialog(context.navigator, {
+    if (!(await this.checkCoverage(point))) return undefined;
+    const answer = openAddAddressDialog(context.navigator, {
       point,
       type: this.selectedIndex,
       addressId: newAddressId,
     });
+    return { answer };
+  }
+
+  private keepNewAddress(answer: Address | undefined): void {
     if (!(answer instanceof Address) || this.isGone()) return;
     this.savedAddresses.push(answer);
     this.publishSavedAddresses();
@@ -322,7 +342,12 @@ export class AddressBloc {
     if (answer.Msg) context.toasts.show(answer.Msg, 'short');
   }
 
-  async onDeliverClick(): Promise<void> {
+  /** Settles once the confirmation has opened or the point was refused. */
+  onDeliverClick(): Promise<void> {
+    return this.oneAtATime('deliver', () => this.deliver());
+  }
+
+  private async deliver(): Promise<void> {
     const context = this.context;
     if (!context) return;
     const chosen = this.chosenAddress;
@@ -401,6 +426,16 @@ export class AddressBloc {
 
   private publishTypeButtons(): void {
     this.groupAddressListController.add([...this.groupAddressList]);
+  }
+
+  private async oneAtATime(control: 'deliver' | 'type', press: () => Promise<void>): Promise<void> {
+    if (this.running.has(control)) return;
+    this.running.add(control);
+    try {
+      await press();
+    } finally {
+      this.running.delete(control);
+    }
   }
 
   /** Read afresh after every wait: the screen may have gone meanwhile. */
