@@ -28,6 +28,11 @@ export function parsePositionText(text: string | undefined): GeoPosition | undef
   const latitude = parseDecimal(parts[0] ?? '');
   const longitude = parseDecimal(parts[1] ?? '');
   if (latitude === undefined || longitude === undefined) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
+  const position = { latitude, longitude };
+  return isOnGlobe(position) ? position : undefined;
+}
+
+/** Whether a position is a place: a latitude within ±90 and a longitude within ±180 (NaN is not). */
+export function isOnGlobe({ latitude, longitude }: GeoPosition): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }

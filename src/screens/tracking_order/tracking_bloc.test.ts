@@ -58,6 +58,7 @@ const flush = async (): Promise<void> => {
 };
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   database = new FakeDatabase();
   setRealtimeDatabase(database);
@@ -84,6 +85,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -174,6 +176,10 @@ describe('TrackingBloc first read', () => {
     ['no record', null],
     ['a latitude written as text', { mine: record({ driver_lat: '24.7' }) }],
     ['a missing position', { mine: record({ customer_lng: undefined }) }],
+    ['a latitude beyond the pole', { mine: record({ driver_lat: 90.0001 }) }],
+    ['a longitude of 1000', { mine: record({ driver_lng: 1000 }) }],
+    ['a latitude of 1e308', { mine: record({ driver_lat: 1e308 }) }],
+    ['a delivery position beyond the globe', { mine: record({ customer_lng: -180.5 }) }],
     ['a name that is a number', { mine: record({ driver_name: 7 }) }],
     ['a status that is an object', { mine: record({ status: {} }) }],
     ['a record that is a list', { mine: [1, 2] }],
@@ -231,21 +237,34 @@ describe('TrackingBloc first read', () => {
 });
 
 describe('TrackingBloc changes', () => {
-  it('moves only the driver marker, and the camera and route with the delivery position', () => {
+  it('moves only the driver marker, and the camera and route with the delivery position', async () => {
     const { first, change, marker, cameras } = opened();
     first({ mine: record() });
     change('mine', record({ driver_lat: 24.65, customer_lat: 24.5 }));
+    routeAsks[0]?.answer([]);
+    await flush();
+    vi.advanceTimersByTime(1000);
     expect(marker('driver_location')).toEqual({ latitude: 24.65, longitude: 46.6 });
     expect(marker('customer_location')).toEqual({ latitude: 24.6, longitude: 46.7 });
     expect(cameras.at(-1)?.[0].southwest.latitude).toBe(24.5);
     expect(routeAsks.at(-1)?.destination).toEqual({ latitude: 24.5, longitude: 46.7 });
   });
 
-  it('skips a change it cannot read and follows the next', () => {
-    const { first, change, marker } = opened();
+  it.each([
+    ['that cannot be read', { driver_lat: 'north' }],
+    ['beyond the pole', { driver_lat: -90.5 }],
+    ['of longitude 1000', { driver_lng: 1000 }],
+    ['of latitude 1e308', { driver_lat: 1e308 }],
+  ])('skips a change %s, asks no route for it, and follows the next', async (_, fields) => {
+    const { first, change, marker, cameras } = opened();
     first({ mine: record() });
-    change('mine', record({ driver_lat: 'north' }));
-    expect(marker('driver_location')?.latitude).toBe(24.7);
+    routeAsks[0]?.answer([]);
+    await flush();
+    vi.advanceTimersByTime(1000);
+    change('mine', record(fields));
+    expect(marker('driver_location')).toEqual({ latitude: 24.7, longitude: 46.6 });
+    expect(cameras).toHaveLength(1);
+    expect(routeAsks).toHaveLength(1);
     change('mine', record({ driver_lat: 24.61 }));
     expect(marker('driver_location')?.latitude).toBe(24.61);
   });
@@ -301,21 +320,44 @@ describe('TrackingBloc route line', () => {
     { latitude, longitude: 46.7 },
   ];
 
-  it('draws only the answer of the latest request, whichever arrives first', async () => {
-    const { first, change, maps } = opened();
+  const origins = (): number[] => routeAsks.map((ask) => ask.origin.latitude);
+
+  it('asks one route at a time and one a second at most, for the latest position', async () => {
+    const { first, change, maps, marker } = opened();
     first({ mine: record() });
-    change('mine', record({ driver_lat: 24.69 }));
-    const [older, newer] = routeAsks;
-    newer?.answer(line(2));
+    routeAsks[0]?.answer(line(1));
     await flush();
-    older?.answer(line(1));
+    const drawn = [{ id: 'customer_track', points: line(1), color: '#000000', width: 3 }];
+    expect(maps.at(-1)?.polylines).toEqual(drawn);
+
+    // Within the second after the last request the driver moves 300 times: only the marker follows.
+    for (let move = 1; move <= 300; move++)
+      change('mine', record({ driver_lat: 24 + move / 1000 }));
+    expect(origins()).toEqual([24.7]);
+    expect(marker('driver_location')?.latitude).toBe(24.3);
+    expect(maps.at(-1)?.polylines).toEqual(drawn);
+
+    vi.advanceTimersByTime(999);
+    expect(origins()).toEqual([24.7]);
+    vi.advanceTimersByTime(1);
+    expect(origins()).toEqual([24.7, 24.3]);
+    expect(maps.at(-1)?.polylines).toEqual([]);
+
+    // While that request is under way no other goes, however long it takes.
+    change('mine', record({ driver_lat: 24.5 }));
+    change('mine', record({ driver_lat: 24.4 }));
+    vi.advanceTimersByTime(5000);
+    expect(origins()).toEqual([24.7, 24.3]);
+    routeAsks[1]?.fail();
     await flush();
-    expect(maps.at(-1)?.polylines).toEqual([
-      { id: 'customer_track', points: line(2), color: '#000000', width: 3 },
-    ]);
-    expect(
-      maps.flatMap((map) => map.polylines ?? []).some((one) => one.points[0]?.latitude === 1),
-    ).toBe(false);
+    expect(origins()).toEqual([24.7, 24.3, 24.4]);
+
+    // Nothing new to ask: the timer finds nothing waiting.
+    routeAsks[2]?.answer(line(2));
+    await flush();
+    vi.advanceTimersByTime(3000);
+    expect(origins()).toEqual([24.7, 24.3, 24.4]);
+    expect(maps.at(-1)?.polylines?.[0]?.points).toEqual(line(2));
   });
 
   it('shows no line after a failed request until a later one succeeds', async () => {
@@ -325,6 +367,7 @@ describe('TrackingBloc route line', () => {
     await flush();
     expect(maps.at(-1)?.polylines).toEqual([]);
     change('mine', record({ driver_lat: 24.69 }));
+    vi.advanceTimersByTime(1000);
     routeAsks[1]?.answer(line(3));
     await flush();
     expect(maps.at(-1)?.polylines?.[0]?.points).toEqual(line(3));
@@ -334,11 +377,14 @@ describe('TrackingBloc route line', () => {
     const { bloc, first, change, maps } = opened();
     first({ mine: record() });
     const drawn = maps.length;
+    change('mine', record({ driver_lat: 24.69 }));
     bloc.dispose();
     expect(database.cancelled).toBe(true);
     routeAsks[0]?.answer(line(1));
     change('mine', record({ driver_lat: 1 }));
     await flush();
-    expect(maps).toHaveLength(drawn);
+    vi.advanceTimersByTime(1000);
+    expect(maps).toHaveLength(drawn + 1);
+    expect(routeAsks).toHaveLength(1);
   });
 });

@@ -36,6 +36,8 @@ export const driverMarkerId = 'driver_location';
 export const customerMarkerId = 'customer_location';
 export const routeLineId = 'customer_track';
 const cameraPaddingPx = 45;
+/** A public route service allows about one request a second. */
+const routeIntervalMs = 1000;
 /** 80 device pixels wide on a phone of pixel ratio 2. */
 const markerSize = { width: 40, height: 48, anchorX: 0.5, anchorY: 1 } as const;
 
@@ -60,7 +62,11 @@ export class TrackingBloc implements Disposable {
   private readonly markers = new Map<string, MapMarker>();
   private readonly polylines = new Map<string, MapPolyline>();
   private routePoints: GeoPosition[] = [];
-  private routeRequest = 0;
+  /** The latest record whose route is still to be asked. */
+  private routeWanted: TrackingRecord | undefined;
+  private routeUnderWay = false;
+  /** Set for a second after each route request is sent. */
+  private routePause: ReturnType<typeof setTimeout> | undefined;
   private subscription: RealtimeSubscription | undefined;
   private disposed = false;
 
@@ -134,6 +140,7 @@ export class TrackingBloc implements Disposable {
     this.disposed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
+    clearTimeout(this.routePause);
     this.map.close();
     this.driverName.complete();
   }
@@ -185,7 +192,9 @@ export class TrackingBloc implements Disposable {
     if (!record) return;
     this.animateCamera(record);
     this.addMarkers(record, isLater);
-    this.addPolyLines(record);
+    this.routeWanted = record;
+    this.addPolyLines();
+    this.publish();
   }
 
   private animateCamera(record: TrackingRecord): void {
@@ -214,19 +223,26 @@ export class TrackingBloc implements Disposable {
   }
 
   /**
-   * No route line shows until the new route arrives. Only the answer of the
-   * latest request is drawn: an older one may arrive after it, or fail.
+   * Asks the route of the latest record once no request is under way and a
+   * second has passed since the last one; the records in between move only the
+   * markers. No route line shows from the request until its answer arrives.
    */
-  private addPolyLines(record: TrackingRecord): void {
+  private addPolyLines(): void {
+    const record = this.routeWanted;
+    if (this.disposed || !record || this.routeUnderWay || this.routePause) return;
+    this.routeWanted = undefined;
+    this.routeUnderWay = true;
+    this.routePause = setTimeout(() => {
+      this.routePause = undefined;
+      this.askNextRoute();
+    }, routeIntervalMs);
     this.routePoints = [];
     this.polylines.clear();
-    this.publish();
-    const request = ++this.routeRequest;
     directionsService()
       .route(record.driver, record.customer)
       .then(
         (points) => {
-          if (this.disposed || request !== this.routeRequest) return;
+          if (this.disposed) return;
           this.routePoints = [...points];
           this.polylines.set(routeLineId, {
             id: routeLineId,
@@ -239,7 +255,18 @@ export class TrackingBloc implements Disposable {
         (error: unknown) => {
           console.log('route request failed :: ', error instanceof Error ? error.message : error);
         },
-      );
+      )
+      .finally(() => {
+        this.routeUnderWay = false;
+        this.askNextRoute();
+      });
+  }
+
+  /** A route held back while one was under way or paused goes now, with its line cleared. */
+  private askNextRoute(): void {
+    if (this.disposed || !this.routeWanted || this.routeUnderWay || this.routePause) return;
+    this.addPolyLines();
+    this.publish();
   }
 
   /** A fresh snapshot each time, so the view redraws. */

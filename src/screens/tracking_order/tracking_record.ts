@@ -1,3 +1,4 @@
+import { isOnGlobe } from '../../app/position_text';
 import { JsonParseError } from '../../models/json_reader';
 import { TrackingModel } from '../../models/tracking_model';
 import type { GeoPosition } from '../../platform/geolocation';
@@ -11,7 +12,11 @@ export interface TrackingRecord {
   readonly customer: GeoPosition;
 }
 
-/** Reads one live record; fails (`JsonParseError`) on a value of a wrong type or a missing coordinate. */
+/**
+ * Reads one live record; fails (`JsonParseError`) on a value of a wrong type, a
+ * missing coordinate or a position beyond the globe, which the map cannot draw
+ * and the route service refuses.
+ */
 export function readTrackingRecord(value: unknown, path = 'TrackingModel'): TrackingRecord {
   const model = TrackingModel.map(value, path);
   const { driver_lat, driver_lng, customer_lat, customer_lng } = model;
@@ -23,11 +28,12 @@ export function readTrackingRecord(value: unknown, path = 'TrackingModel'): Trac
   ) {
     throw new JsonParseError(`${path}: both positions are needed`);
   }
-  return {
-    model,
-    driver: { latitude: driver_lat, longitude: driver_lng },
-    customer: { latitude: customer_lat, longitude: customer_lng },
-  };
+  const driver = { latitude: driver_lat, longitude: driver_lng };
+  const customer = { latitude: customer_lat, longitude: customer_lng };
+  if (!isOnGlobe(driver) || !isOnGlobe(customer)) {
+    throw new JsonParseError(`${path}: a position beyond the globe`);
+  }
+  return { model, driver, customer };
 }
 
 export interface ChosenRecord {
