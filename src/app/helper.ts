@@ -1,5 +1,6 @@
 import type { Address } from '../models/address_model';
 import type { JsonValue } from '../models/json_reader';
+import { logCustomerData } from '../platform/customer_data_log';
 import { encodePngAtWidth } from '../platform/image_codec';
 import type { GeocodedPlace } from '../platform/reverse_geocoder';
 import { urlLauncher } from '../platform/url_launcher';
@@ -45,7 +46,7 @@ async function firstPlace(latitude: number, longitude: number): Promise<Geocoded
 async function launch(url: string): Promise<boolean> {
   const launcher = urlLauncher();
   if (!(await launcher.canLaunch(url))) {
-    console.log('Could not Call Phone', url);
+    logCustomerData('Could not Call Phone', url);
     return false;
   }
   await launcher.launch(url);
@@ -126,7 +127,7 @@ export class Helper {
       const place = await firstPlace(latitude, longitude);
       return place.subAdministrativeArea ?? place.locality ?? place.addressLine;
     } catch (error) {
-      console.log(' ==== >> getCityName ex = ', String(error));
+      logCustomerData(' ==== >> getCityName ex = ', String(error));
       return '';
     }
   }
@@ -136,7 +137,7 @@ export class Helper {
     try {
       return await firstPlace(latitude, longitude);
     } catch (error) {
-      console.log(' ==== >> getAddressLine ex = ', String(error));
+      logCustomerData(' ==== >> getAddressLine ex = ', String(error));
       return {};
     }
   }
@@ -146,7 +147,7 @@ export class Helper {
     try {
       return (await firstPlace(latitude, longitude)).addressLine ?? '';
     } catch (error) {
-      console.log(' ==== >> getAddressLine ex = ', String(error));
+      logCustomerData(' ==== >> getAddressLine ex = ', String(error));
       return '';
     }
   }

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../app/screen_context';
 import { StoredDeliveryAddress } from '../../app/stored_delivery_address';
 import { Address } from '../../models/address_model';
 import type { GenericModel } from '../../models/generic_model';
+import { logCustomerData } from '../../platform/customer_data_log';
 import type { GeoPosition } from '../../platform/geolocation';
 import type { MapController, MapMarker } from '../../platform/map_types';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
@@ -153,7 +154,7 @@ export class AddressBloc {
     const fix = position;
     void Helper.getAddressName(fix.latitude, fix.longitude).then((line) => {
       this.addressTitle.add(line);
-      console.log('## address = ' + line + ' ##');
+      logCustomerData('## address = ' + line + ' ##');
     });
     this.currentPosition = fix;
     void CustomerSession.customerId().then((customerId) => {

@@ -3,6 +3,7 @@ import type { AppSettingModel } from '../../models/app_setting_model';
 import { StoreModel, type CartRequestParams } from '../../models/cart_model';
 import { parseDecimal } from '../../models/number_text';
 import { StatusModel } from '../../models/status_model';
+import { logCustomerData } from '../../platform/customer_data_log';
 import { AppSettingService } from '../../services/app_setting_service';
 import { callAndRead, type ServiceContext } from '../../services/network_service/call_and_read';
 import { HttpMethod } from '../../services/network_service/network_provider';
@@ -17,7 +18,7 @@ export class CartService {
 
   async callPostInvoiceOrderAPI(body: CartRequestParams): Promise<StatusModel | undefined> {
     const json = body.toJson();
-    console.log('order body :: ', JSON.stringify(json));
+    logCustomerData('order body :: ', JSON.stringify(json));
     return callAndRead(
       this.context,
       HttpMethod.POST,

@@ -1,6 +1,7 @@
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { appConfig } from '../../app/config';
 import type { AppScope } from '../../app/screen_context';
+import { logCustomerData, logsCustomerData } from '../../platform/customer_data_log';
 import { takeEarlyRequest } from './early_requests';
 import {
   BadRequestException,
@@ -32,14 +33,6 @@ export function buildQuery(params: CallOptions['queryParams']): string {
 
 type ApiContext = Pick<AppScope, 'navigator' | 'texts'>;
 
-/**
- * Development builds log each request and answer whole; a production build logs the operation
- * and status only, since answers can be megabytes long and carry names, numbers and addresses.
- */
-function logsInFull(): boolean {
-  return import.meta.env.DEV;
-}
-
 /** The client of the ordering server, made afresh for each request. */
 export class ApiProvider {
   private readonly baseUrl: string;
@@ -70,7 +63,7 @@ export class ApiProvider {
       const answer = await this.send(method, path, queryParams, body);
       closeProgress();
       result = ApiProvider.response(answer.status, answer.decoded);
-      if (logsInFull()) console.log('response json :: ', JSON.stringify(result));
+      logCustomerData('response json :: ', JSON.stringify(result));
     } catch (error) {
       console.log('request failed :: ', error instanceof Error ? error.message : String(error));
       closeProgress();
@@ -92,8 +85,9 @@ export class ApiProvider {
     const url = `${this.baseUrl}${path}${buildQuery(queryParams)}`;
     const headers = { 'Content-Type': 'application/json' };
     const timeoutMs = appConfig().requestTimeoutMs;
-    // The body is never logged: it can carry passwords.
-    if (logsInFull()) console.log(`--> ${method} ${url}`, headers, { timeoutMs });
+    // The body is never logged: it can carry passwords. A production build logs the operation and
+    // status only: answers can be megabytes long and carry names, numbers and addresses.
+    if (logsCustomerData()) console.log(`--> ${method} ${url}`, headers, { timeoutMs });
     else console.log(`--> ${method} ${path}`);
     const controller = new AbortController();
     const timer = setTimeout(
@@ -116,7 +110,7 @@ export class ApiProvider {
           signal: controller.signal,
           ...(method === HttpMethod.POST ? { body: JSON.stringify(body ?? {}) } : {}),
         }));
-      if (logsInFull()) {
+      if (logsCustomerData()) {
         console.log(`<-- ${answer.status} ${url}`, Object.fromEntries(answer.headers.entries()));
       } else {
         console.log(`<-- ${answer.status} ${path}`);
