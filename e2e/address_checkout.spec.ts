@@ -1,4 +1,5 @@
 import { expect, storedValue, test } from './fixtures';
+import { openDeliveryAddress } from './journey_steps';
 import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from './cart_pages';
 
 // The checkout's delivery address: chosen on the map screen, then the order goes with its id.
@@ -24,16 +25,11 @@ for (const language of languages) {
     await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
     const types = cartTab(page).getByRole('group', { name: texts.cart_delivery_type });
     await expect(types.getByRole('radio', { name: texts.cart_order_type_delivery })).toBeChecked();
-    await cartTab(page)
-      .getByRole('button', {
-        name: `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`,
-      })
-      .click();
+    await openDeliveryAddress(page, texts);
 
     // The address screen, with DELIVER: Home added at the device position.
     const deliver = page.getByRole('button', { name: texts.deliver_button_title });
     await expect(deliver).toBeVisible();
-    await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
     await page
       .locator('.address-types')
       .getByRole('button', { name: texts.home_title, exact: true })

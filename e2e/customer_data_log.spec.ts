@@ -1,6 +1,14 @@
 import { cartTab, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, storedValue, test } from './fixtures';
-import { cartBarItem, logIn, openCheckout, placeOrder, riyadh, sara } from './journey_steps';
+import {
+  cartBarItem,
+  logIn,
+  openCheckout,
+  openDeliveryAddress,
+  placeOrder,
+  riyadh,
+  sara,
+} from './journey_steps';
 
 // The browser tests serve a production build: its console carries no customer data.
 
@@ -31,11 +39,7 @@ test('a login, an address and an order leave no customer data in the console', a
 
   await openCart(page, texts);
   await openCheckout(page, texts, false);
-  await cartTab(page)
-    .getByRole('button', {
-      name: `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`,
-    })
-    .click();
+  await openDeliveryAddress(page, texts);
   const placeName = page.locator('.address-app-bar .back-app-bar-subtitle');
   await expect(placeName).not.toBeEmpty();
   const addressLine = (await placeName.textContent()) ?? '';

@@ -19,6 +19,7 @@ import {
   enterSentCode,
   logIn,
   openCheckout,
+  openDeliveryAddress,
   openDrawerEntry,
   orderRequests,
   placeOrder,
@@ -92,13 +93,7 @@ for (const language of languages) {
       await cartBarItem(page, texts).click();
       await expect(cartLine(page, language.dish.mixedGrillLarge)).toBeVisible();
       await openCheckout(page, texts, false);
-      await cartTab(page)
-        .getByRole('button', {
-          name: `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`,
-        })
-        .click();
-      const marker = page.locator('[data-marker-id="مكاني"]');
-      await expect(marker).toBeVisible();
+      await openDeliveryAddress(page, texts);
       await page
         .locator('.address-types')
         .getByRole('button', { name: texts.home_title, exact: true })

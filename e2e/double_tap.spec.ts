@@ -10,7 +10,7 @@ import {
 import { field, openForgotPassword, openRegistration } from './auth_steps';
 import { cartTab, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, test, type StandIn, type StoredValues } from './fixtures';
-import { typeSentCode } from './journey_steps';
+import { openDeliveryAddress, typeSentCode } from './journey_steps';
 
 // A submitting control tapped twice while its request is under way sends one request.
 
@@ -134,12 +134,7 @@ const cases: readonly Case[] = [
     prepare: async (page) => {
       await openCart(page, texts);
       await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
-      await cartTab(page)
-        .getByRole('button', {
-          name: `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`,
-        })
-        .click();
-      await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
+      await openDeliveryAddress(page, texts);
       return page.getByRole('button', { name: texts.deliver_button_title, exact: true });
     },
   },

@@ -76,6 +76,13 @@ export async function openCheckout(page: Page, texts: Texts, pickup: boolean): P
 export const confirmOrderButton = (page: Page, texts: Texts): Locator =>
   cartTab(page).getByRole('button', { name: texts.cart_checkout, exact: true });
 
+/** The checkout's edit button of the delivery address, until the address screen has its marker. */
+export async function openDeliveryAddress(page: Page, texts: Texts): Promise<void> {
+  const name = `${texts.item_edit} ${texts.cart_delivery_address.replace(/\s*\*\s*$/, '')}`;
+  await cartTab(page).getByRole('button', { name }).click();
+  await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
+}
+
 /** CONFIRM ORDER, then CONFIRM in the question; the thanks page shows. */
 export async function placeOrder(page: Page, texts: Texts): Promise<void> {
   await confirmOrderButton(page, texts).click();
