@@ -1,5 +1,3 @@
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/700.css';
 import './app/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -26,6 +24,7 @@ async function main(): Promise<void> {
       <ScopeModelWrapper />
     </StrictMode>,
   );
+  void import('./app/fonts');
 }
 
 void main();
