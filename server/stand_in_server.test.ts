@@ -155,6 +155,25 @@ describe('the stand-in server in test mode', () => {
     expect((await fetch(`${standIn.url}/missing.png`)).status).toBe(404);
   });
 
+  it('answers a revalidation of an unchanged file with a 304, and a changed one in full', async () => {
+    const first = await fetch(`${standIn.url}/home`);
+    const etag = first.headers.get('etag') ?? '';
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    expect(etag).not.toBe('');
+    const again = await fetch(`${standIn.url}/home`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(again.headers.get('content-security-policy')).toContain("script-src 'self'");
+    await writeFile(join(site, 'index.html'), '<!doctype html><title>app, new</title>');
+    try {
+      const changed = await fetch(`${standIn.url}/home`, { headers: { 'if-none-match': etag } });
+      expect(changed.status).toBe(200);
+      expect(await changed.text()).toContain('app, new');
+    } finally {
+      await writeFile(join(site, 'index.html'), '<!doctype html><title>app</title>');
+    }
+  });
+
   it.each([
     '/..%2fsecret.txt',
     '/assets/..%2f..%2fsecret.txt',

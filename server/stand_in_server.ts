@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -269,11 +270,14 @@ async function serveStatic(
   const encoding = acceptedEncoding(req);
   const encoded = encoding ? `${file}${precompressedSuffix[encoding]}` : undefined;
   const served = encoded !== undefined && (await isFile(encoded)) ? encoded : file;
-  res.writeHead(200, {
-    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+  const body = await readFile(served);
+  // A tag of the bytes sent, so a page revalidated unchanged (index.html) costs a 304.
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  // Sent with a 304 too: a cache takes the newer headers, so a changed setting reaches the policy.
+  const caching = {
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     vary: 'Accept-Encoding',
-    ...(served !== file && encoding ? { 'content-encoding': encoding } : {}),
+    etag,
     ...(extname(file) === '.html'
       ? {
           'content-security-policy': contentSecurityPolicy(
@@ -282,8 +286,26 @@ async function serveStatic(
           ),
         }
       : {}),
+  };
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, caching);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    ...caching,
+    ...(served !== file && encoding ? { 'content-encoding': encoding } : {}),
   });
-  res.end(await readFile(served));
+  res.end(body);
+}
+
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === etag || tag === '*');
 }
 
 async function isFile(path: string): Promise<boolean> {
