@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { AppScopeProvider, AppStateProvider } from '../src/app/screen_context';
 import { afterNextPaint } from '../src/platform/after_paint';

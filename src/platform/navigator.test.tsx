@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -112,14 +112,14 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={navigator} />);
     await userEvent.click(screen.getByRole('button', { name: 'menu 0' }));
 
-    act(() => {
+    await act(() => {
       navigator.open({ settings: { name: 'details' }, build: () => <p>details</p> });
     });
     const covered = screen.getByText('menu 1', { selector: 'button' }).closest('.route-page');
     expect(covered).toHaveClass('route-covered');
     expect(covered).toHaveAttribute('inert');
 
-    act(() => {
+    await act(() => {
       navigator.pop();
     });
     expect(screen.getByRole('button', { name: 'menu 1' })).toBeVisible();
@@ -129,13 +129,13 @@ describe('NavigatorView', () => {
     const navigator = new Navigator();
     navigator.open(page('root'));
     render(<NavigatorView navigator={navigator} />);
-    act(() => {
+    await act(() => {
       navigator.showDialog({ barrierDismissible: false, build: () => <p>stays</p> });
     });
     await userEvent.click(screen.getByTestId('dialog-barrier'));
     expect(navigator.routes).toHaveLength(2);
 
-    act(() => {
+    await act(() => {
       navigator.pop();
       navigator.showDialog({ build: () => <p>goes</p> });
     });
@@ -143,11 +143,11 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('is one named modal dialog, whether the content is an alert of its own or not', () => {
+  it('is one named modal dialog, whether the content is an alert of its own or not', async () => {
     const navigator = new Navigator();
     navigator.open(page('root'));
     render(<NavigatorView navigator={navigator} />);
-    act(() => {
+    await act(() => {
       navigator.showDialog({
         build: () => (
           <div role="alertdialog" aria-label="No connection">
@@ -162,7 +162,7 @@ describe('NavigatorView', () => {
       'true',
     );
 
-    act(() => {
+    await act(() => {
       navigator.pop();
       navigator.showDialog({ build: () => <p>plain</p> });
     });

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   type FocusEvent,
   type ReactNode,
@@ -56,11 +57,13 @@ function RouteFrame({
 }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const onFocus = (event: FocusEvent): void => {
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
   };
 
-  useEffect(() => {
+  // Before the paint: Preact runs plain effects after it, when a Tab may already have left the
+  // frame for the page's start.
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!isTop || !element || element.contains(document.activeElement)) return;
     // Back on top, the keyboard goes on from the control that opened the route above.

@@ -3,6 +3,7 @@ import type { Navigator } from './navigator';
 import { useRouteHandle } from './navigator_view';
 import { placeSearch, type PlaceSearch, type PlaceSuggestion } from './place_search';
 import { PlaceSearchSession, type PlaceSearchState } from './place_search_session';
+import { useAutoFocus, useTextInput } from './text_input';
 import { useStream } from './use_stream';
 import './place_search_overlay.css';
 
@@ -46,7 +47,11 @@ function PlaceSearchOverlay({ texts, language, search }: PlaceSearchOptions): Re
   const input = useRef<HTMLInputElement>(null);
   const listId = useId();
 
-  useEffect(() => input.current?.focus(), []);
+  useAutoFocus(input);
+  const field = useTextInput(query, (typed) => {
+    setQuery(typed);
+    session.type(typed);
+  });
   const places = state.status === 'found' ? state.places : [];
   const active = highlight?.state === state ? highlight.index : -1;
   const setActive = (index: number): void => setHighlight({ state, index });
@@ -92,7 +97,8 @@ function PlaceSearchOverlay({ texts, language, search }: PlaceSearchOptions): Re
         <input
           ref={input}
           className="place-search-input"
-          type="search"
+          // A combobox is a text input with a list (a search input may have either role only with one).
+          type="text"
           role="combobox"
           aria-label={texts.hint}
           aria-autocomplete="list"
@@ -102,11 +108,7 @@ function PlaceSearchOverlay({ texts, language, search }: PlaceSearchOptions): Re
           placeholder={texts.hint}
           enterKeyHint="search"
           autoComplete="off"
-          value={query}
-          onChange={(event) => {
-            setQuery(event.target.value);
-            session.type(event.target.value);
-          }}
+          {...field}
           onKeyDown={onKeyDown}
         />
         {state.status === 'searching' && <span className="place-search-busy" aria-hidden="true" />}

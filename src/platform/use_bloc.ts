@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 export interface Disposable {
@@ -16,13 +16,14 @@ export function useBloc<B extends Disposable>(create: () => B, start?: (bloc: B)
   const life = useRef({ waiting: false, mounted: 0, disposed: false });
   const starter = useRef(start);
 
-  useEffect(() => {
+  // Counted from the commit, not from a plain effect, which Preact runs after a paint or, on a busy
+  // page, after 35 ms without one: the wait is for the frame that draws this view.
+  useLayoutEffect(() => {
     const current = life.current;
     current.mounted++;
     if (!current.waiting) {
       current.waiting = true;
-      // React may run this effect before the browser paints (after a click, for one): the
-      // screen's first frame comes before its first request or progress dialog.
+      // The screen's first frame comes before its first request or progress dialog.
       void afterNextPaint().then(() => {
         if (current.mounted > 0 && !current.disposed) starter.current?.(bloc);
       });

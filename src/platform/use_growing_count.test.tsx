@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGrowingCount } from './use_growing_count';
 
@@ -11,14 +11,14 @@ afterEach(() => {
 });
 
 describe('useGrowingCount', () => {
-  it('gives the first rows at once, then a step a task, up to the total', () => {
+  it('gives the first rows at once, then a step a task, up to the total', async () => {
     const { result, rerender } = renderHook(({ total }) => useGrowingCount(total, 10, 25), {
       initialProps: { total: 50 },
     });
     expect(result.current).toBe(10);
-    act(() => void vi.advanceTimersByTime(0));
+    await act(() => void vi.advanceTimersByTime(0));
     expect(result.current).toBe(35);
-    act(() => void vi.advanceTimersByTime(0));
+    await act(() => void vi.advanceTimersByTime(0));
     expect(result.current).toBe(50);
     rerender({ total: 3 });
     expect(result.current).toBe(3);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
@@ -25,7 +25,9 @@ function tapOutside(): void {
 }
 
 async function systemBack(fake: FakeScreen): Promise<void> {
-  await act(() => fake.navigator.maybePop());
+  await act(async () => {
+    await fake.navigator.maybePop();
+  });
 }
 
 describe('DialogHelper dialogs on back and outside taps', () => {
@@ -49,18 +51,18 @@ describe('DialogHelper dialogs on back and outside taps', () => {
     ['no-branch-dialog', true],
   ])('%s: closed by back and outside taps: %s', async (name, closes) => {
     const left = closes ? [] : [name];
-    act(() => void open[name]?.(fake));
+    await act(() => void open[name]?.(fake));
     tapOutside();
     expect(dialogNames(fake)).toEqual(left);
 
-    act(() => void open[name]?.(fake));
+    await act(() => void open[name]?.(fake));
     await systemBack(fake);
     expect(dialogNames(fake)).toEqual(closes ? [] : [name, name]);
     expect(fake.route.isActive()).toBe(true);
   });
 
   it('closes the error dialog with its Back button and shows the message as text', async () => {
-    act(() => void DialogHelper.displayErrorDialog(fake, '<b>from the server</b>'));
+    await act(() => void DialogHelper.displayErrorDialog(fake, '<b>from the server</b>'));
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText('<b>from the server</b>')).toBeVisible();
     expect(dialog.querySelector('b')).toBeNull();
@@ -68,15 +70,15 @@ describe('DialogHelper dialogs on back and outside taps', () => {
     expect(dialogNames(fake)).toEqual([]);
   });
 
-  it('shows an empty message as only the icon and the Back button', () => {
-    act(() => void DialogHelper.displayErrorDialog(fake, ''));
+  it('shows an empty message as only the icon and the Back button', async () => {
+    await act(() => void DialogHelper.displayErrorDialog(fake, ''));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.querySelector('svg')).not.toBeNull();
     expect(dialog).toHaveTextContent(/^Back$/);
   });
 
   it('closes the no-branch dialog with its button and does nothing else', async () => {
-    act(() => void DialogHelper.displayNoAvailableBranchDialog(fake));
+    await act(() => void DialogHelper.displayNoAvailableBranchDialog(fake));
     expect(
       screen.getByText(
         "No branches exist near from your location, please add address near from any zeltora's branches",
@@ -90,11 +92,11 @@ describe('DialogHelper dialogs on back and outside taps', () => {
 describe('DialogHelper.displayConfirmDialog', () => {
   let fake: FakeScreen;
   let answers: { confirmed: boolean; dialogsThen: (string | undefined)[] }[];
-  beforeEach(() => {
+  beforeEach(async () => {
     fake = fakeScreenContext();
     renderScreen(fake);
     answers = [];
-    act(() => {
+    await act(() => {
       DialogHelper.displayConfirmDialog('Are you sure you want to confirm order?', fake, (ok) => {
         answers.push({ confirmed: ok, dialogsThen: dialogNames(fake) });
       });
@@ -104,10 +106,10 @@ describe('DialogHelper.displayConfirmDialog', () => {
   it.each([
     ['CONFIRM', true],
     ['Back', false],
-  ])('%s closes the dialog, then answers %s once', (button, confirmed) => {
+  ])('%s closes the dialog, then answers %s once', async (button, confirmed) => {
     const target = screen.getByRole('button', { name: button });
     // A double tap lands twice before the dialog has gone from the screen.
-    act(() => {
+    await act(() => {
       target.click();
       target.click();
     });
@@ -116,7 +118,7 @@ describe('DialogHelper.displayConfirmDialog', () => {
 
   it('answers nothing when closed by an outside tap or the back action', async () => {
     tapOutside();
-    act(
+    await act(
       () =>
         void DialogHelper.displayConfirmDialog('Again?', fake, (ok) =>
           answers.push({ confirmed: ok, dialogsThen: [] }),
@@ -129,9 +131,9 @@ describe('DialogHelper.displayConfirmDialog', () => {
 
   it('speaks Arabic', () => {
     fake.locale = 'ar';
-    const view = renderScreen(fake);
-    expect(within(view.container).getByRole('button', { name: 'تأكيد' })).toBeVisible();
-    expect(within(view.container).getByRole('button', { name: 'رجوع' })).toBeVisible();
+    renderScreen(fake);
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeVisible();
   });
 });
 
@@ -216,7 +218,7 @@ describe('the progress dialog logo', () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
     expect(dialog().querySelector('img.progress-dialog-logo')).not.toBeNull();
-    act(() => DialogHelper.hideDialog(progress));
+    await act(() => DialogHelper.hideDialog(progress));
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
 
     progress = DialogHelper.showProgressDialog(fake);
@@ -224,6 +226,6 @@ describe('the progress dialog logo', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(dialog().querySelector('svg.logo-drawing')).not.toBeNull();
-    act(() => DialogHelper.hideDialog(progress));
+    await act(() => DialogHelper.hideDialog(progress));
   });
 });

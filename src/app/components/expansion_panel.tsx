@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './expansion_panel.css';
 
 export interface CustomExpansionPanel {
@@ -57,7 +57,7 @@ export function CustomExpansionPanelList({
   return (
     <div
       className="expansion-panel-list"
-      style={{ '--expansion-duration': `${animationDuration}ms` } as CSSProperties}
+      style={{ '--expansion-duration': `${animationDuration}ms` }}
     >
       {pieces}
     </div>

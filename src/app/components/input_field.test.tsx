@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -24,7 +24,7 @@ describe('InputField', () => {
     await userEvent.type(screen.getByLabelText('First name'), 'Sara');
 
     expect(name.text).toBe('Sara');
-    act(() => name.setText('Lina'));
+    await act(() => name.setText('Lina'));
     expect(screen.getByLabelText('First name')).toHaveValue('Lina');
   });
 
@@ -42,7 +42,7 @@ describe('InputField', () => {
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
 
     let valid = true;
-    act(() => {
+    await act(() => {
       valid = form.validate();
     });
 
@@ -56,20 +56,20 @@ describe('InputField', () => {
 
     await userEvent.type(screen.getByLabelText('Password'), '123456');
     await userEvent.type(screen.getByLabelText('Phone'), '78901');
-    act(() => {
+    await act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
   });
 
-  it('validates in the language shown', () => {
+  it('validates in the language shown', async () => {
     const form = renderForm(
       <InputField controller={new TextController()} hint="الاسم" />,
       undefined,
       'ar',
     );
-    act(() => {
+    await act(() => {
       form.validate();
     });
     expect(screen.getByText('مطلوب')).toBeInTheDocument();

@@ -1,4 +1,5 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { inputType, useTextInput } from '../../platform/text_input';
 import { useStream } from '../../platform/use_stream';
 import { useTexts } from '../screen_context';
 import { useFormField, type TextController } from './form';
@@ -51,6 +52,7 @@ export function InputField({
   const { errorText, bindInput, focusNext } = useFormField(() =>
     validationMessage(controller.text, { isRequired, isPhone, isPassword }, texts),
   );
+  const input = useTextInput(text, (typed) => controller.setText(typed));
   const inputId = useId();
   const errorId = `${inputId}-error`;
 
@@ -58,7 +60,7 @@ export function InputField({
     prefixIconPath !== undefined && prefixIconPath !== '' ? (
       <span
         className="input-field-prefix input-field-prefix-picture"
-        style={{ '--input-field-icon': `url("${prefixIconPath}")` } as CSSProperties}
+        style={{ '--input-field-icon': `url("${prefixIconPath}")` }}
         aria-hidden="true"
       />
     ) : prefixIconData !== undefined ? (
@@ -81,19 +83,16 @@ export function InputField({
           ref={bindInput}
           id={inputId}
           className="input-field-input"
-          type={isPassword ? 'password' : type === 'phone' ? 'tel' : 'text'}
+          {...inputType(isPassword ? 'password' : type === 'phone' ? 'tel' : 'text')}
           inputMode={type === 'phone' ? 'tel' : type === 'number' ? 'numeric' : 'text'}
           enterKeyHint={inputAction}
           placeholder={hint}
-          value={text}
+          {...input}
           disabled={!isEnabled}
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText !== undefined ? errorId : undefined}
-          onChange={(event) => {
-            controller.setText(event.target.value);
-          }}
           onKeyDown={(event) => {
-            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            if (event.key !== 'Enter' || event.isComposing) return;
             event.preventDefault();
             focusNext();
           }}

@@ -8,6 +8,8 @@ interface LogoArt {
 }
 
 let logoArt: Promise<LogoArt | undefined> | undefined;
+/** The outline once read, so a later dialog draws it from its first frame. */
+let readArt: LogoArt | undefined;
 
 /** Reads the outline of the logo asset once: only the path geometry is taken from it. */
 function loadLogoArt(): Promise<LogoArt | undefined> {
@@ -20,7 +22,8 @@ function loadLogoArt(): Promise<LogoArt | undefined> {
       const paths = [...svg.querySelectorAll('path')]
         .map((path) => path.getAttribute('d') ?? '')
         .filter((d) => d !== '');
-      return { viewBox: svg.getAttribute('viewBox') ?? '0 0 120 120', paths };
+      readArt = { viewBox: svg.getAttribute('viewBox') ?? '0 0 120 120', paths };
+      return readArt;
     })
     .catch(() => {
       // Try again at the next dialog rather than never animating for the rest of the session.
@@ -38,9 +41,10 @@ export function LogoDrawing({
   durationMs: number;
   onDone: () => void;
 }): ReactNode {
-  const [art, setArt] = useState<LogoArt | undefined>(undefined);
+  const [art, setArt] = useState<LogoArt | undefined>(readArt);
 
   useEffect(() => {
+    if (readArt) return;
     let active = true;
     void loadLogoArt().then((loaded) => {
       if (active) setArt(loaded);

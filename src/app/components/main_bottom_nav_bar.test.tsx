@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -50,9 +50,9 @@ describe('MainBottomNavBar', () => {
     expect(selectedItem()).toBe('Profile');
   });
 
-  it('follows a page move made by code without telling the host', () => {
+  it('follows a page move made by code without telling the host', async () => {
     const { onItemSelected, state } = setup();
-    act(() => state()?.onPageViewChangedToPage(0));
+    await act(() => state()?.onPageViewChangedToPage(0));
     expect(selectedItem()).toBe('Menu');
     expect(onItemSelected).not.toHaveBeenCalled();
   });

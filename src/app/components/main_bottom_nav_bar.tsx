@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { useStream } from '../../platform/use_stream';
@@ -67,7 +67,7 @@ export function MainBottomNavBar({
   }, [state]);
 
   return (
-    <nav className="main-bottom-nav" style={{ '--nav-index': selected } as CSSProperties}>
+    <nav className="main-bottom-nav" style={{ '--nav-index': selected }}>
       <div className="main-bottom-nav-curve" aria-hidden="true">
         <svg className="main-bottom-nav-shape" width="1200" height="56" viewBox="0 0 1200 56">
           <path d="M0 0H546C566 0 566 38 600 38S634 0 654 0H1200V56H0Z" />

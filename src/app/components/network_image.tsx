@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appConfig } from '../config';
 import './network_image.css';
 
@@ -47,7 +47,7 @@ export function NetworkImage({
       className={loading ? `${className} ${className}-loading network-image-loading` : className}
       style={
         loading
-          ? ({ '--loading-image': `url("${appConfig().loadingImageUrl}")` } as CSSProperties)
+          ? { '--loading-image': `url("${appConfig().loadingImageUrl}")` }
           : undefined
       }
       src={src}

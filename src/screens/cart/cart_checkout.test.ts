@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   failure,
@@ -84,7 +84,9 @@ async function open(stored: Record<string, string> = loggedIn): Promise<void> {
   renderScreen(tab);
   bloc = new CartBloc();
   bloc.initState(tab);
-  await act(settle);
+  await act(async () => {
+    await settle();
+  });
 }
 
 async function pickup(): Promise<Store[]> {
@@ -92,7 +94,9 @@ async function pickup(): Promise<Store[]> {
   bloc.storesListStream.subscribe((list) => lists.push(list));
   bloc.onConfirmClick();
   bloc.onDeliveryTypeChanged(OrderType.FROM_STORE);
-  await act(settle);
+  await act(async () => {
+    await settle();
+  });
   return lists.at(-1) ?? [];
 }
 
@@ -103,7 +107,9 @@ const posts = () => server.of('OnlineOrder_InsertInvoice');
 /** Taps CONFIRM ORDER and waits until the confirmation dialog shows or the attempt ended. */
 async function confirmOrder(): Promise<void> {
   void bloc.onCheckoutClick(tab.appModel);
-  await act(settle);
+  await act(async () => {
+    await settle();
+  });
 }
 
 async function answerDialog(label: 'CONFIRM' | 'Back'): Promise<void> {
@@ -288,7 +294,9 @@ describe('CONFIRM ORDER', () => {
     expect(posts()).toHaveLength(1);
     expect(routeNames()).not.toContain('confirm-dialog');
     answer({ Status: '0', Value: '0', Msg: 'Busy' });
-    await act(settle);
+    await act(async () => {
+      await settle();
+    });
     await confirmOrder();
     expect(routeNames()).toContain('confirm-dialog');
   });
@@ -546,7 +554,9 @@ describe('an order paid elsewhere', () => {
     await open();
     tab.appModel.setCartCount(2);
     bloc.onDismissCallBack(paid);
-    await act(settle);
+    await act(async () => {
+      await settle();
+    });
     expect(routeNames()).toEqual(routes);
     expect(tab.appModel.cartCount).toBe(count);
   });

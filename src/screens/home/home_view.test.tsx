@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdFrames, turns } from '../../../test/frames';
@@ -71,7 +71,7 @@ describe('HomeView', () => {
     const { fake } = await showShell();
     await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
     fake.store.set('customer_id_key', '5');
-    act(() => loginCallbacks.at(-1)?.(true));
+    await act(() => loginCallbacks.at(-1)?.(true));
     await flush();
     expect(shownPage()).toHaveAttribute('data-page', '3');
     expect(shownPage()?.firstElementChild).toHaveClass('profile');

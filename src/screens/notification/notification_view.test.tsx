@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdFrames, turns } from '../../../test/frames';
@@ -42,7 +42,7 @@ describe('NotificationView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'القائمة الجانبية' }));
     await flush();
     expect(screen.getByRole('button', { name: 'اللغة' })).toBeInTheDocument();
-    act(() => fake.navigator.pop());
+    await act(() => fake.navigator.pop());
 
     await userEvent.click(screen.getByRole('button', { name: 'بحث' }));
     await flush();
@@ -67,7 +67,7 @@ describe('NotificationView', () => {
       expect(screen.getByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
       expect(requests).toEqual([]);
 
-      if (closed) act(() => page.close());
+      if (closed) await act(() => page.close());
       await act(async () => {
         frames.draw();
         await turns();

@@ -4,6 +4,7 @@ import { formatText, type TextKey } from '../../app/translations_base';
 import type { CartRequestParams } from '../../models/cart_model';
 import type { CreditCardModel } from '../../models/credit_card_model';
 import { useBloc } from '../../platform/use_bloc';
+import { inputType, useTextInput } from '../../platform/text_input';
 import { useStream } from '../../platform/use_stream';
 import type { DismissCallBackInterface } from '../cart/cart_route';
 import { PaymentBloc } from './payment_bloc';
@@ -153,7 +154,7 @@ export function OnlinePaymentView({ amount, orderBody, cart }: OnlinePaymentProp
           <input
             type="checkbox"
             checked={save}
-            onChange={(event) => bloc.onSaveCardData(event.target.checked)}
+            onChange={(event) => bloc.onSaveCardData(event.currentTarget.checked)}
           />
           {texts.text('saveCardDetails')}
         </label>
@@ -229,22 +230,22 @@ function Field({
   const texts = useTexts();
   const id = useId();
   const message: TextKey | undefined = error;
+  const input = useTextInput(value, onChange);
   return (
     <div className={`online-payment-field online-payment-field-${name}`}>
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
         name={name}
-        value={value}
+        {...input}
         maxLength={maxLength}
         inputMode={numeric ? 'numeric' : 'text'}
-        type={secret ? 'password' : 'text'}
+        {...inputType(secret ? 'password' : 'text')}
         dir={numeric ? 'ltr' : undefined}
         autoComplete={autoComplete}
         aria-invalid={error !== undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(event) => onChange(event.target.value)}
-        onBlur={onBlur ? (event) => onBlur(event.target.value) : undefined}
+        onBlur={onBlur ? (event) => onBlur(event.currentTarget.value) : undefined}
       />
       {message ? (
         <span id={`${id}-error`} className="online-payment-field-error">

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';

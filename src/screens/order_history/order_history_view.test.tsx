@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, renderScreen } from '../../../test/render_screen';
@@ -95,7 +95,7 @@ describe('OrderHistoryView', () => {
     expect(fake.navigator.top?.settings.name).toBe('tracking-order');
     // The tracking page's map loads its code as it is drawn: let that finish inside this test.
     await import('../../platform/leaflet_map');
-    act(() => {
+    await act(() => {
       fake.navigator.pop();
     });
     await user.click(screen.getByText('#100234'));

@@ -146,7 +146,7 @@ export class ProfileBloc implements Disposable {
     const answer = await context.navigator.showDialog<PasswordChange>({
       settings: { name: 'change-password-dialog' },
       barrierDismissible: false,
-      build: () => createElement(ChangePasswordDialog),
+      build: () => createElement(ChangePasswordDialog, null),
     }).closed;
     if (answer && !this.disposed) await this.changePasswordAPI(answer.new_pass, answer.old_pass);
   }

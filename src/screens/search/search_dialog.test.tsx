@@ -1,4 +1,4 @@
-import { act, fireEvent, screen as view, within } from '@testing-library/react';
+import { act, fireEvent, screen as view, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuModel } from '../../models/menu_model';
 import { renderScreen } from '../../../test/render_screen';
@@ -26,13 +26,17 @@ let fake: FakeScreen;
 async function openDialog(): Promise<{ closed: Promise<void> }> {
   const closed = openSearchDialog(fake.navigator);
   renderScreen(fake);
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
   return { closed };
 }
 
 async function type(text: string): Promise<void> {
-  fireEvent.change(view.getByRole('searchbox'), { target: { value: text } });
-  await act(() => vi.advanceTimersByTimeAsync(400));
+  fireEvent.input(view.getByRole('searchbox'), { target: { value: text } });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(400);
+  });
 }
 
 beforeEach(() => {
@@ -73,7 +77,9 @@ describe('SearchDialog', () => {
     expect(view.getByRole('searchbox')).toHaveValue('');
     expect(view.getByRole('searchbox')).toHaveFocus();
     expect(view.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
     expect(within(list).getAllByRole('listitem')).toHaveLength(2);
   });
 
@@ -89,7 +95,10 @@ describe('SearchDialog', () => {
     const drawn = (): number => view.getAllByRole('listitem').length;
     expect(drawn()).toBeLessThan(60);
     expect(drawn()).toBeGreaterThan(0);
-    for (let frame = 0; frame < 3; frame++) await act(() => vi.advanceTimersByTimeAsync(17));
+    for (let frame = 0; frame < 3; frame++)
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(17);
+      });
     expect(drawn()).toBe(60);
 
     fireEvent.click(
@@ -97,7 +106,9 @@ describe('SearchDialog', () => {
         name: 'Add to cart',
       }),
     );
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(view.getAllByRole('listitem')[59]).toHaveTextContent('1');
     expect(drawn()).toBe(60);
   });

@@ -4,6 +4,7 @@ import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_r
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
 import type { Item } from '../../models/menu_model';
 import { useBloc } from '../../platform/use_bloc';
+import { useAutoFocus, useTextInput } from '../../platform/text_input';
 import { useStream } from '../../platform/use_stream';
 import { SearchBloc } from './search_bloc';
 import '../../app/components/app_bar.css';
@@ -20,6 +21,9 @@ export function SearchDialog(): ReactNode {
   const hasText = useStream(bloc.isSearchTextHasValStream, false);
   const text = useStream(bloc.searchTxtController, '');
   const field = useRef<HTMLInputElement>(null);
+  // The dialog exists to type into: the keyboard comes up with it.
+  useAutoFocus(field);
+  const input = useTextInput(text, (typed) => bloc.onSearchTextFieldChanged(typed));
 
   return (
     <div className="search-dialog">
@@ -52,12 +56,9 @@ export function SearchDialog(): ReactNode {
           type="search"
           enterKeyHint="search"
           autoComplete="off"
-          // The dialog exists to type into: the keyboard comes up with it.
-          autoFocus
           aria-label={texts.text('search_here')}
           placeholder={texts.text('search_here')}
-          value={text}
-          onChange={(event) => bloc.onSearchTextFieldChanged(event.target.value)}
+          {...input}
         />
       </header>
       <SearchResults bloc={bloc} />

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawFrameOnFakeClock } from '../../../test/frames';
 import { renderScreen } from '../../../test/render_screen';
@@ -23,7 +23,9 @@ describe('the thanks view', () => {
     await act(() => drawFrameOnFakeClock());
     expect(screen.getByRole('status').textContent).toBe(text);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
     expect(page.navigator.routes.map((route) => route.settings.name)).toEqual(['/home']);
   });
 });

@@ -21,8 +21,8 @@ export function ThanksView(): ReactNode {
         <div className={paused ? 'thanks-mark thanks-mark-paused' : 'thanks-mark'}>
           <SuccessMark />
         </div>
-        <h1 className="thanks-text" role="status">
-          {texts.text('success_message')}
+        <h1 className="thanks-text">
+          <span role="status">{texts.text('success_message')}</span>
         </h1>
       </div>
     </main>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoPosition } from '../../platform/geolocation';
@@ -136,14 +136,18 @@ describe('the location settings dialog', () => {
       fake.locale = locale;
       const calls = platform({ on: false, canOpenAppSettings: false });
       renderScreen(fake);
-      await act(() => LocationProvider.of(fake).checkGps());
+      await act(async () => {
+        await LocationProvider.of(fake).checkGps();
+      });
       expect(screen.getByText(new RegExp(body))).toBeVisible();
       expect(screen.queryByRole('button', { name: settingsButton[locale] })).toBeNull();
 
       await userEvent.click(screen.getByRole('button', { name: button }));
       expect(dialogs(fake)).toEqual([]);
       expect(calls.settingsOpened).toBe(0);
-      await act(() => LocationProvider.of(fake).checkGps());
+      await act(async () => {
+        await LocationProvider.of(fake).checkGps();
+      });
       expect(dialogs(fake)).toEqual([]);
     },
   );

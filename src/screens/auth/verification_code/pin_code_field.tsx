@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useAutoFocus, useTextInput } from '../../../platform/text_input';
 import { pinCodeDigits } from './pin_code_text';
 
 export interface PinCodeFieldProps {
@@ -29,6 +30,9 @@ export function PinCodeField({
     setValue(digits);
     if (digits.length === length) onCompleted(digits);
   };
+  const input = useTextInput(value, take);
+  const element = useRef<HTMLInputElement>(null);
+  useAutoFocus(element, autoFocus);
 
   return (
     <div className="pin-code-field" dir="ltr">
@@ -38,9 +42,8 @@ export function PinCodeField({
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label={label}
-        autoFocus={autoFocus}
-        value={value}
-        onChange={(event) => take(event.target.value)}
+        ref={element}
+        {...input}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneVerification } from '../../../../test/phone_verification_fake';
@@ -78,14 +78,14 @@ describe('the code dialog', () => {
     ['١٢٣٤٥٦', '123456'],
     ['12 34 56', '123456'],
   ])('takes %j as the code %j', async (pasted, code) => {
-    fireEvent.change(field(), { target: { value: pasted } });
+    fireEvent.input(field(), { target: { value: pasted } });
     await send();
     expect(service.signIns).toEqual([{ verificationId: 'vid-1', code }]);
   });
 
   it('ignores text with letters: the cells stay as they were', async () => {
     await userEvent.type(field(), '12');
-    fireEvent.change(field(), { target: { value: 'code 123456' } });
+    fireEvent.input(field(), { target: { value: 'code 123456' } });
     expect(field()).toHaveValue('12');
     await userEvent.type(field(), 'x');
     expect(field()).toHaveValue('12');
