@@ -27,6 +27,8 @@ export async function markerBox(
 ): Promise<{ x: number; y: number; width: number; height: number } | null> {
   const marker = page.locator(`[data-marker-id="${id}"]`);
   await expect(marker).toBeVisible();
+  // Read where the camera has come to rest, not a frame of its move.
+  await expect(page.locator('.map-view[aria-busy="true"]')).toHaveCount(0);
   return marker.boundingBox();
 }
 

@@ -70,9 +70,18 @@ describe('LeafletMap', () => {
   });
 
   it('settles a camera move when it ends, and at the latest when the map goes', async () => {
-    const { map } = makeMap();
+    const { element, map } = makeMap();
     const riyadh = { latitude: 24.6911, longitude: 46.6853 };
+    const busy: (string | null)[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) busy.push(record.oldValue);
+    });
+    observer.observe(element, { attributeFilter: ['aria-busy'], attributeOldValue: true });
     await map.animateCamera({ target: riyadh, zoom: 12 });
+    observer.disconnect();
+    // Busy while it moved (here the move ends at once), and no longer.
+    expect(busy).toEqual([null, 'true']);
+    expect(element.hasAttribute('aria-busy')).toBe(false);
     expect(map.cameraPosition().zoom).toBe(12);
     expect(map.cameraPosition().target.latitude).toBeCloseTo(riyadh.latitude, 3);
 
@@ -84,6 +93,7 @@ describe('LeafletMap', () => {
       );
       map.remove();
       await expect(pending).resolves.toBeUndefined();
+      expect(element.hasAttribute('aria-busy')).toBe(false);
       await expect(map.animateCamera({ target: jeddah, zoom: 3 })).resolves.toBeUndefined();
     } finally {
       vi.useRealTimers();

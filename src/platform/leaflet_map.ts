@@ -187,15 +187,19 @@ export class LeafletMap implements MapController {
   private move(start: () => void): Promise<void> {
     if (this.removed) return Promise.resolve();
     return new Promise((resolve) => {
+      const container = this.map.getContainer();
       const settle = (): void => {
         clearTimeout(timer);
         this.map.off('moveend', settle);
         this.pendingMoves.delete(settle);
+        if (this.pendingMoves.size === 0) container.removeAttribute('aria-busy');
         resolve();
       };
       const timer = setTimeout(settle, moveTimeLimitMs);
       this.pendingMoves.add(settle);
       this.map.on('moveend', settle);
+      // What the map shows while the camera moves is on its way, not its answer.
+      container.setAttribute('aria-busy', 'true');
       start();
     });
   }
