@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorView } from '../platform/navigator_view';
 import { SmsNoticeView } from '../platform/sms_notice_view';
 import { ToastView } from '../platform/toast_view';
@@ -48,7 +48,8 @@ export function MyApp({
   }));
   const { navigator, toasts } = scope;
 
-  useEffect(() => {
+  // At the commit: a plain effect runs after the paint, and a change told before it would be missed.
+  useLayoutEffect(() => {
     const follow = (): void => {
       scope.renewCache();
       setView({ locale: appModel.textLocale, cartCount: appModel.cartCount });
@@ -63,7 +64,8 @@ export function MyApp({
 
   const texts = useMemo(() => TranslationBaseDelegate.load(view.locale), [view.locale]);
 
-  useEffect(() => {
+  // The first frame in a language is drawn in its direction.
+  useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = view.locale;
     root.dir = view.locale === 'ar' ? 'rtl' : 'ltr';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { GeoPosition } from './geolocation';
 import { mapTiles } from './map_tiles';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from './map_types';
@@ -26,7 +26,8 @@ export function MapView(props: MapViewProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<import('./leaflet_map').LeafletMap | undefined>(undefined);
   const latest = useRef(props);
-  useEffect(() => {
+  // A tap handled before a plain effect would run must reach the props drawn.
+  useLayoutEffect(() => {
     latest.current = props;
   });
 

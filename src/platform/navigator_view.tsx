@@ -121,7 +121,8 @@ function RouteFrame({
  */
 function DialogBody({ children }: { children: ReactNode }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // In the frame that first shows the dialog, as the role it is named by.
+  useLayoutEffect(() => {
     const element = body.current;
     if (!element) return;
     const mark = (): void => {

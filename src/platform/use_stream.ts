@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 /**
@@ -44,10 +44,15 @@ class StreamHolder<T> {
   getSnapshot = (): T => this.value;
 }
 
+const keepListening = (): void => undefined;
+
 /** Renders from a stream: the latest value it gave, or `initial` until it gives one. */
 export function useStream<T>(source: Observable<T>, initial: T): T {
   // The holder belongs to this one stream; a new stream gets a fresh holder.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const holder = useMemo(() => new StreamHolder(source, initial), [source]);
+  // Preact's useSyncExternalStore subscribes in a plain effect, after the paint; the holder listens
+  // from the commit, so what a stream without replay gives in between is kept and then drawn.
+  useLayoutEffect(() => holder.subscribe(keepListening), [holder]);
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { useStream } from '../../platform/use_stream';
 
@@ -136,10 +136,11 @@ export interface FormFieldBinding {
 export function useFormField(rule: () => string | undefined): FormFieldBinding {
   const form = useContext(FormContext);
   const [field] = useState(() => new FormFieldState());
-  useEffect(() => {
+  // At the commit, so a tap on the frame that first shows the field validates it, by the rule drawn.
+  useLayoutEffect(() => {
     field.setRule(rule);
   });
-  useEffect(() => form?.attach(field), [form, field]);
+  useLayoutEffect(() => form?.attach(field), [form, field]);
   const errorText = useStream(field.errorTextStream, undefined);
   return {
     errorText,

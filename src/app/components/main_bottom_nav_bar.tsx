@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
 import { useStream } from '../../platform/use_stream';
@@ -60,7 +60,8 @@ export function MainBottomNavBar({
   const cartCount = useCartCount();
   const selected = useStream(state.indexStream, 0);
 
-  useEffect(() => {
+  // At the commit: the host's logic, which starts after the first frame, finds the bar there.
+  useLayoutEffect(() => {
     onInitState(state);
     // The host hears of the bar once, when it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

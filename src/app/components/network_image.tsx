@@ -45,11 +45,7 @@ export function NetworkImage({
   return (
     <img
       className={loading ? `${className} ${className}-loading network-image-loading` : className}
-      style={
-        loading
-          ? { '--loading-image': `url("${appConfig().loadingImageUrl}")` }
-          : undefined
-      }
+      style={loading ? { '--loading-image': `url("${appConfig().loadingImageUrl}")` } : undefined}
       src={src}
       alt=""
       width={width}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuIcon, SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
@@ -101,7 +101,8 @@ class FocusKeeper {
 function useFocusKeptAcross(confirmed: boolean): FocusKeeper {
   const [keeper] = useState(() => new FocusKeeper());
   const shown = useRef(confirmed);
-  useEffect(() => {
+  // Before the paint, so a key pressed on the frame that switches the body finds the focus moved.
+  useLayoutEffect(() => {
     if (shown.current === confirmed) return;
     shown.current = confirmed;
     keeper.switchedTo(confirmed ? 'checkout' : 'lines');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MainBottomNavBar } from '../../app/components/main_bottom_nav_bar';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
@@ -31,7 +31,7 @@ export function HomeView(): ReactNode {
 
   // Focus left in a page just hidden would leave the keyboard nowhere: it goes to the page shown.
   const pagesBox = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const active = document.activeElement;
     if (active && active !== document.body && !active.closest('.home-page[hidden]')) return;
     pagesBox.current

@@ -1,5 +1,5 @@
 import {
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -107,7 +107,8 @@ function PromotionCarousel({
   const at = (step: number): number => (((index + step) % count) + count) % count;
 
   // The track stands at rest on the (new) page at once; it glides there from where the finger left it.
-  useEffect(() => {
+  // Started before the paint, so no frame shows it at rest before the glide.
+  useLayoutEffect(() => {
     const from = glideFrom.current;
     const element = track.current;
     glideFrom.current = undefined;
