@@ -28,4 +28,19 @@ describe('the locked dependencies', () => {
     ).catch((error: unknown) => error as { stdout: string; stderr: string });
     expect(run.stderr).not.toMatch(/notsup|EBADENGINE/);
   }, 60_000);
+
+  it('hold Preact and no React, and the tests draw with Preact as the app does', async () => {
+    const lock = JSON.parse(await readFile('package-lock.json', 'utf8')) as {
+      packages: Record<string, unknown>;
+    };
+    const names = new Set(
+      Object.keys(lock.packages).map((path) => path.split('node_modules/').pop()),
+    );
+    expect(names).toContain('preact');
+    for (const react of ['react', 'react-dom', '@types/react', '@testing-library/react']) {
+      expect(names, react).not.toContain(react);
+    }
+    const [react, hooks] = await Promise.all([import('react'), import('preact/hooks')]);
+    expect(react.useState).toBe(hooks.useState);
+  });
 });
