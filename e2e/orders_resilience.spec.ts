@@ -136,6 +136,73 @@ test.describe('the live record of a delivery', () => {
     await expectDriverMoved(page, before);
   });
 
+  test('a position beyond the globe is skipped: no page error, the tiles stay, the next one moves the driver', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const routes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/route/v1/')) routes.push(request.url());
+    });
+    await openTracking(page);
+    await expect(page.locator('[data-polyline-id="customer_track"]')).toHaveCount(1);
+    const tiles = page.locator('.leaflet-tile-loaded');
+    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    const before = await driverSlope(page);
+    for (const [latitude, longitude] of [
+      [1e308, 46.68],
+      [90.0001, 46.68],
+      [24.7, 1000],
+    ]) {
+      await driverControl(page, 'move', {
+        key: ourDelivery,
+        driver_lat: latitude,
+        driver_lng: longitude,
+      });
+    }
+    await page.waitForTimeout(1500);
+    expect(await driverSlope(page)).toBe(before);
+    expect(await tiles.count()).toBeGreaterThan(0);
+    expect(routes).toHaveLength(1);
+    await moved(page, 24.7);
+    expect(errors).toEqual([]);
+  });
+
+  test('a burst of driver moves asks one route at a time, one a second at most, the last position last', async ({
+    page,
+  }) => {
+    let underWay = 0;
+    let mostUnderWay = 0;
+    const routes: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().includes('/route/v1/')) return;
+      routes.push(request.url());
+      mostUnderWay = Math.max(mostUnderWay, ++underWay);
+    });
+    const ended = (request: { url(): string }): void => {
+      if (request.url().includes('/route/v1/')) underWay--;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    await openTracking(page);
+    await expect.poll(() => routes.length).toBe(1);
+
+    const started = Date.now();
+    for (let move = 1; move <= 40; move++) {
+      await driverControl(page, 'move', {
+        key: ourDelivery,
+        driver_lat: 24.7 + move / 10_000,
+        driver_lng: 46.68,
+      });
+    }
+    // The last position is asked once the pause after the last request has passed.
+    await expect.poll(() => routes.at(-1), { timeout: 5000 }).toContain('46.68,24.704;');
+    const seconds = (Date.now() - started) / 1000;
+    expect(mostUnderWay).toBe(1);
+    expect(routes.length).toBeLessThanOrEqual(Math.ceil(seconds) + 2);
+  });
+
   test('a canceled delivery closes the map; another customer’s record of the same driver changes nothing', async ({
     page,
   }) => {
