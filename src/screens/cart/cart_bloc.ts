@@ -585,6 +585,8 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   async navigateToThanksPage(): Promise<void> {
     const context = this.context;
     if (!context) return;
+    // The first-order discount of the setting is spent: the next checkout asks the server again.
+    await SharedPreferenceManager.dropAppSetting(context.appProvider());
     (this.appModel ?? context.appModel).setCartCount(0);
     await StoredCart.remove();
     replaceWithThanks(context.navigator, context.route);

@@ -316,6 +316,19 @@ describe('CONFIRM ORDER', () => {
     expect(routeNames()).toEqual(['root', 'screen']);
   });
 
+  it('tells an answer that does not read with the error dialog, and keeps the cart', async () => {
+    server.answer('OnlineOrder_InsertInvoice', () => ({ Value: 1 }));
+    await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
+    bloc.onConfirmClick();
+    await confirmOrder();
+    await answerDialog('CONFIRM');
+    expect(routeNames()).toEqual(['root', 'screen', 'error-dialog']);
+    expect(tab.store.get(PreferenceKeys.cartOrders)).toBe(loggedIn.cart_orders_key);
+    tab.navigator.top?.handle.close();
+    await confirmOrder();
+    expect(routeNames()).toContain('confirm-dialog');
+  });
+
   it('a failed post leaves the checkout as it was', async () => {
     server.answer('OnlineOrder_InsertInvoice', () => failure);
     await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
@@ -372,6 +385,34 @@ describe('CONFIRM ORDER', () => {
     await confirmOrder();
     expect(routeNames()).toEqual(['root', 'screen', 'error-dialog']);
     expect(posts()).toEqual([]);
+  });
+});
+
+describe('a second order in the same session', () => {
+  it('asks for the setting again, so the first-order discount is not granted twice', async () => {
+    const first = { ...settingJson, Take_discount_first_time: false };
+    const taken = { ...settingJson, Take_discount_first_time: true };
+    const oneLine = storedCartText([storedLine('1', { it_price: '100', totalPrice: 100 })]);
+    server.answer('OnlineOrders_GetAppSetings', () => ({ status: true, data: [taken] }));
+    const placeAtBranch = async () => {
+      const stores = await pickup();
+      bloc.setSelectedNearStore(stores[0] as Store);
+      await confirmOrder();
+      await answerDialog('CONFIRM');
+    };
+    await open({ ...loggedIn, cart_orders_key: oneLine, app_setting_key: JSON.stringify(first) });
+    await placeAtBranch();
+    expect(posts()[0]?.body).toMatchObject({ total: 103.5, taxtotal: 13.5 });
+    expect(tab.store.get(PreferenceKeys.appSetting)).toBeUndefined();
+
+    // The next cart tab of the same session, over the same settings cache.
+    tab.store.set(PreferenceKeys.cartOrders, oneLine);
+    bloc = new CartBloc();
+    bloc.initState(tab);
+    await act(settle);
+    await placeAtBranch();
+    expect(server.of('OnlineOrders_GetAppSetings')).toHaveLength(1);
+    expect(posts()[1]?.body).toMatchObject({ total: 115, taxtotal: 15 });
   });
 });
 

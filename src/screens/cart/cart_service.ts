@@ -5,13 +5,18 @@ import { parseDecimal } from '../../models/number_text';
 import { StatusModel } from '../../models/status_model';
 import { logCustomerData } from '../../platform/customer_data_log';
 import { AppSettingService } from '../../services/app_setting_service';
-import { callAndRead, type ServiceContext } from '../../services/network_service/call_and_read';
+import {
+  callAndRead,
+  callAndReadOrTell,
+  type ServiceContext,
+} from '../../services/network_service/call_and_read';
 import { HttpMethod } from '../../services/network_service/network_provider';
 
 /**
  * The cart's requests to the ordering server. Each answers its model, or
  * undefined after a failed request (the REST client has shown its dialog) or
- * an answer that does not read; no answer is judged here.
+ * an answer that does not read; no answer is judged here. The order post, which
+ * the customer asked for, tells an unreadable answer with the error dialog too.
  */
 export class CartService {
   constructor(private readonly context: ServiceContext) {}
@@ -19,7 +24,7 @@ export class CartService {
   async callPostInvoiceOrderAPI(body: CartRequestParams): Promise<StatusModel | undefined> {
     const json = body.toJson();
     logCustomerData('order body :: ', JSON.stringify(json));
-    return callAndRead(
+    return callAndReadOrTell(
       this.context,
       HttpMethod.POST,
       'OnlineOrder_InsertInvoice',
