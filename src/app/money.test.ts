@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   centsOf,
+  ExactAmount,
   fractionPriceText,
-  includedPercentOfCents,
-  percentOfCents,
+  includedPercentOf,
+  partOfCents,
+  percentOf,
   priceText,
   shareOfCents,
   sumCents,
@@ -75,28 +77,58 @@ describe('arithmetic in hundredths', () => {
   });
 
   it.each([
-    [1005, 15, 151],
-    [1000, 15, 150],
-    [-1005, 15, -151],
-    [333, 50, 167],
-    [1000, 2.5, 25],
-    [1, 50, 1],
-    [-1, 50, -1],
-    [1, 49, 0],
-  ])('%s hundredths at %s %% are %s', (cents, percent, expected) => {
-    expect(percentOfCents(cents, percent)).toBe(expected);
+    ['1005 hundredths at 15 %', 1005, '15', false, 151],
+    ['-1005 hundredths at 15 %', -1005, '15', false, -151],
+    ['1000 hundredths at 2.5 %', 1000, '2.5', false, 25],
+    ['11500 hundredths holding 15 %', 11500, '15', true, 1500],
+    ['1000 hundredths holding 15 %', 1000, '15', true, 130],
+    // 0.03 at 100 % holds one and a half hundredths: the tie goes away from zero.
+    ['3 hundredths holding 100 %', 3, '100', true, 2],
+    ['-3 hundredths holding 100 %', -3, '100', true, -2],
+  ])('%s, rounded once, is %s', (_name, cents, percent, held, expected) => {
+    const amount = ExactAmount.ofCents(cents);
+    const rate = ExactAmount.of(percent) ?? ExactAmount.zero;
+    const tax = held ? includedPercentOf(amount, rate) : percentOf(amount, rate);
+    expect(tax?.toCents()).toBe(expected);
+  });
+
+  it('keeps the parts of a sum exact until it is rounded', () => {
+    // 29, 13 and 12 each hold 15 %: 3.7826… + 1.6956… + 1.5652… is 7.04, where the rounded parts give 7.05.
+    const rate = ExactAmount.of('15') ?? ExactAmount.zero;
+    const held = [2900, 1300, 1200].map((cents) =>
+      includedPercentOf(ExactAmount.ofCents(cents), rate),
+    );
+    const sum = held.reduce<ExactAmount>(
+      (total, tax) => total.plus(tax ?? ExactAmount.zero),
+      ExactAmount.zero,
+    );
+    expect(sum.toCents()).toBe(704);
+    expect(held.reduce((total, tax) => total + (tax?.toCents() ?? 0), 0)).toBe(705);
   });
 
   it.each([
-    [11500, 15, 1500],
-    [1000, 15, 130],
-    [1150, 15, 150],
-    // 0.03 at 100 % holds one and a half hundredths: the tie goes up.
-    [3, 100, 2],
-    [-11500, 15, -1500],
-    [100, 0, 0],
-  ])('%s hundredths at %s %% hold %s of tax', (cents, percent, expected) => {
-    expect(includedPercentOfCents(cents, percent)).toBe(expected);
+    ['12.50', 1250],
+    [' 1e2 ', 10000],
+    ['.5', 50],
+    ['-0.125', -13],
+    [14.999999999999986, 1500],
+    ['0.005', 1],
+    ['1e-400', 0],
+  ])('reads %j exactly: %s hundredths once rounded', (value, cents) => {
+    expect(ExactAmount.of(value)?.toCents()).toBe(cents);
+  });
+
+  it.each(['', 'NaN', 'Infinity', '1,5', '0x1f', null, true])('reads %j as no amount', (value) => {
+    expect(ExactAmount.of(value)).toBeUndefined();
+  });
+
+  it('gives no hundredths beyond the safe integers, and no quotient by 0', () => {
+    expect(ExactAmount.of('1e306')?.toCents()).toBeUndefined();
+    expect(ExactAmount.of('90071992547409.91')?.toCents()).toBe(Number.MAX_SAFE_INTEGER);
+    expect(ExactAmount.of('90071992547409.92')?.toCents()).toBeUndefined();
+    expect(ExactAmount.ofCents(100).dividedBy(ExactAmount.zero)).toBeUndefined();
+    expect(partOfCents(1000, 4, 3)).toBe(1333);
+    expect(partOfCents(Number.MAX_SAFE_INTEGER, 2, 1)).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../models/json_reader';
-import { hundredthsOf, parseDecimal } from '../models/number_text';
+import { decimalPartsPattern, hundredthsOf, parseDecimal } from '../models/number_text';
 
 /**
  * Money in whole hundredths of the currency, so no sum of prices carries
@@ -21,8 +21,11 @@ export function centsOf(price: JsonValue | undefined): Cents | undefined {
     : undefined;
 }
 
-export function fromCents(cents: Cents): number {
-  return cents / 100;
+/** The riyals of an amount; an unknown amount stays unknown. */
+export function fromCents(cents: Cents): number;
+export function fromCents(cents: Cents | undefined): number | undefined;
+export function fromCents(cents: Cents | undefined): number | undefined {
+  return cents === undefined ? undefined : cents / 100;
 }
 
 /** A whole amount, or undefined when it has left the safe integers. */
@@ -59,20 +62,112 @@ export function shareOfCents(cents: Cents, parts: number): Cents {
   return roundedQuotient(cents, parts);
 }
 
-/** `percent` per cent of an amount (15 for 15 %, a decimal percentage too). */
-export function percentOfCents(cents: Cents, percent: number): Cents | undefined {
-  const percentHundredths = centsOf(percent);
-  if (percentHundredths === undefined) return undefined;
-  const product = safe(cents * percentHundredths);
-  return product === undefined ? undefined : roundedQuotient(product, 10000);
+/** `parts` of `whole` equal shares of an amount, rounded once (a line's total for another number of units). */
+export function partOfCents(cents: Cents, parts: number, whole: number): Cents | undefined {
+  const product = safe(cents * parts);
+  return product === undefined ? undefined : roundedQuotient(product, whole);
 }
 
-/** The tax at `percent` per cent that an amount already holds (15 of 115 at 15 %). */
-export function includedPercentOfCents(cents: Cents, percent: number): Cents | undefined {
-  const percentHundredths = centsOf(percent);
-  if (percentHundredths === undefined) return undefined;
-  const product = safe(cents * percentHundredths);
-  return product === undefined ? undefined : roundedQuotient(product, 10000 + percentHundredths);
+/**
+ * An amount held exactly, as a fraction of whole numbers. A tax that a price
+ * holds (15 of every 115) has no finite decimal form, so amounts are worked
+ * out from their exact parts and rounded to the hundredth once, where they are
+ * shown or sent: a sum of rounded parts would drift a hundredth from the sum.
+ */
+export class ExactAmount {
+  static readonly zero = new ExactAmount(0n, 1n);
+
+  private constructor(
+    private readonly numerator: bigint,
+    /** Always above 0. */
+    private readonly denominator: bigint,
+  ) {}
+
+  private static make(numerator: bigint, denominator: bigint): ExactAmount {
+    const sign = denominator < 0n ? -1n : 1n;
+    const divisor = greatestCommonDivisor(numerator, denominator);
+    return new ExactAmount((sign * numerator) / divisor, (sign * denominator) / divisor);
+  }
+
+  static ofCents(cents: Cents): ExactAmount {
+    return ExactAmount.make(BigInt(cents), 100n);
+  }
+
+  /**
+   * The exact value of a decimal text ("12.50", "1e2") or of a number, taken
+   * as its shortest decimal form; undefined for any other value.
+   */
+  static of(value: JsonValue | undefined): ExactAmount | undefined {
+    const text =
+      typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
+    if (text === undefined || parseDecimal(text) === undefined) return undefined;
+    const parts = decimalPartsPattern.exec(text);
+    if (!parts) return undefined;
+    const [, sign = '', whole = '', fraction = '', exponentText = '0'] = parts;
+    const exponent = Number(exponentText) - fraction.length;
+    const digits = BigInt(whole + fraction || '0');
+    const numerator = sign === '-' ? -digits : digits;
+    const scale = 10n ** BigInt(Math.abs(exponent));
+    return exponent >= 0
+      ? ExactAmount.make(numerator * scale, 1n)
+      : ExactAmount.make(numerator, scale);
+  }
+
+  plus(other: ExactAmount): ExactAmount {
+    return ExactAmount.make(
+      this.numerator * other.denominator + other.numerator * this.denominator,
+      this.denominator * other.denominator,
+    );
+  }
+
+  minus(other: ExactAmount): ExactAmount {
+    return this.plus(new ExactAmount(-other.numerator, other.denominator));
+  }
+
+  times(other: ExactAmount): ExactAmount {
+    return ExactAmount.make(this.numerator * other.numerator, this.denominator * other.denominator);
+  }
+
+  /** Undefined for a division by 0. */
+  dividedBy(other: ExactAmount): ExactAmount | undefined {
+    if (other.numerator === 0n) return undefined;
+    return ExactAmount.make(this.numerator * other.denominator, this.denominator * other.numerator);
+  }
+
+  get isNegative(): boolean {
+    return this.numerator < 0n;
+  }
+
+  /** Whole hundredths, a tie away from zero; undefined beyond the safe integers. */
+  toCents(): Cents | undefined {
+    const size = this.numerator < 0n ? -this.numerator : this.numerator;
+    const rounded = (size * 200n + this.denominator) / (2n * this.denominator);
+    if (rounded > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+    const cents = Number(rounded);
+    return this.numerator < 0n && cents !== 0 ? -cents : cents;
+  }
+}
+
+function greatestCommonDivisor(a: bigint, b: bigint): bigint {
+  let x = a < 0n ? -a : a;
+  let y = b < 0n ? -b : b;
+  while (y !== 0n) [x, y] = [y, x % y];
+  return x === 0n ? 1n : x;
+}
+
+const hundred = ExactAmount.ofCents(10000);
+
+/** `percent` per cent of an amount: the tax on top of it. */
+export function percentOf(amount: ExactAmount, percent: ExactAmount): ExactAmount {
+  return amount.times(percent).dividedBy(hundred) ?? ExactAmount.zero;
+}
+
+/** The tax at `percent` per cent that an amount already holds (15 of 115 at 15 %); undefined at -100 %. */
+export function includedPercentOf(
+  amount: ExactAmount,
+  percent: ExactAmount,
+): ExactAmount | undefined {
+  return amount.times(percent).dividedBy(hundred.plus(percent));
 }
 
 /**
@@ -99,6 +194,9 @@ export class PriceValue {
     return !this.isInteger && Number.isInteger(this.value) ? `${digits}.0` : digits;
   }
 }
+
+/** What the screens print in place of an amount that does not read: never 0. */
+export const noAmountText = '-';
 
 /** The price as the screens print it; empty when it is no number. */
 export function priceText(price: string | number): string {

@@ -16,7 +16,8 @@ export function parseInteger(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-const partsPattern = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
+/** A decimal text's sign, whole digits, fraction digits and exponent. */
+export const decimalPartsPattern = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
 
 /**
  * The whole number of hundredths a decimal text stands for, rounded on its
@@ -25,7 +26,7 @@ const partsPattern = /^\s*([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?\s*$/;
  */
 export function hundredthsOf(text: string): number | undefined {
   if (parseDecimal(text) === undefined) return undefined;
-  const parts = partsPattern.exec(text);
+  const parts = decimalPartsPattern.exec(text);
   if (!parts) return undefined;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts;
   const digits = (whole + fraction).replace(/^0+/, '');

@@ -28,9 +28,9 @@ function storedLines(screen: FakeScreen): Record<string, unknown>[] {
 
 interface Seen {
   lists: Item[][];
-  subTotals: number[];
+  subTotals: (number | undefined)[];
   empty: boolean[];
-  totals: number[];
+  totals: (number | undefined)[];
 }
 
 function watch(bloc: CartBloc): Seen {

@@ -86,7 +86,7 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   context: ScreenContext | undefined;
   cartService: CartService | undefined;
 
-  private subTotalCents: Cents = 0;
+  private subTotalCents: Cents | undefined = 0;
   private amounts: CartAmounts = noAmounts;
   /** Whether lines were ever shown, so that a re-read finding none shows the empty cart. */
   private linesShown = false;
@@ -105,8 +105,8 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   private readonly isOrderConfirmedController = new BehaviorSubject<boolean>(false);
   private readonly isItemsListEmptyController = new BehaviorSubject<boolean>(true);
   private readonly listItemsController = new ReplaySubject<Item[]>(1);
-  private readonly subTotalPriceController = new ReplaySubject<number>(1);
-  private readonly totalPriceController = new BehaviorSubject<number>(0);
+  private readonly subTotalPriceController = new ReplaySubject<number | undefined>(1);
+  private readonly totalPriceController = new BehaviorSubject<number | undefined>(0);
 
   // One observable each, made once: views key their subscription on its identity.
   readonly orderTypeStream: Observable<OrderType> = this.orderTypeController.asObservable();
@@ -124,39 +124,48 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   readonly isItemsListEmptyStream: Observable<boolean> =
     this.isItemsListEmptyController.asObservable();
   readonly listItemsStream: Observable<Item[]> = this.listItemsController.asObservable();
-  readonly subTotalPriceStream: Observable<number> = this.subTotalPriceController.asObservable();
-  readonly totalPriceStream: Observable<number> = this.totalPriceController.asObservable();
+  /** The sub-total; undefined while a line's total does not read. */
+  readonly subTotalPriceStream: Observable<number | undefined> =
+    this.subTotalPriceController.asObservable();
+  /** The total; undefined while an amount it rests on does not read. */
+  readonly totalPriceStream: Observable<number | undefined> =
+    this.totalPriceController.asObservable();
 
-  get subTotal(): number {
+  get subTotal(): number | undefined {
     return fromCents(this.subTotalCents);
   }
 
-  get netTotal(): number {
+  get netTotal(): number | undefined {
     return fromCents(this.amounts.netTotal);
   }
 
-  get taxTotal(): number {
+  get taxTotal(): number | undefined {
     return fromCents(this.amounts.taxTotal);
   }
 
-  get deliveryFee(): number {
+  get deliveryFee(): number | undefined {
     return fromCents(this.amounts.deliveryFee);
   }
 
-  get deliveryTaxValue(): number {
+  get deliveryTaxValue(): number | undefined {
     return fromCents(this.amounts.deliveryTaxValue);
   }
 
-  get discountValue(): number {
+  get discountValue(): number | undefined {
     return fromCents(this.amounts.discountValue);
   }
 
-  get discountTaxValue(): number {
+  get discountTaxValue(): number | undefined {
     return fromCents(this.amounts.discountTaxValue);
   }
 
-  get total(): number {
+  get total(): number | undefined {
     return fromCents(this.amounts.total);
+  }
+
+  /** The taxes the checkout shows (with the delivery fee's for delivery), rounded once. */
+  get taxes(): number | undefined {
+    return fromCents(this.amounts.taxes);
   }
 
   /** Whether the prices hold their tax; the one reading the totals and the checkout share. */
@@ -469,7 +478,8 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
   /** The delivery rules and the delivery check; true when the order may go on. */
   private async checkDelivery(): Promise<boolean> {
     const setting = await this.usableSetting();
-    if (!setting) return false;
+    // A usable setting means every amount reads, the sub-total too.
+    if (!setting || this.subTotalCents === undefined) return false;
     const minimum = minimumDeliveryCents(setting) ?? 0;
     const rule = deliveryRule(this.subTotalCents, minimum, this.deliveryAddress);
     if ('message' in rule) return this.refuse(rule.message);

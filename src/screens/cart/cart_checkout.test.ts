@@ -148,8 +148,9 @@ describe('CONFIRM ORDER', () => {
       cust_id: '77',
       target_store_id: '6',
       subtotal: 35,
-      taxtotal: 4.72,
-      total: 36.22,
+      // 5.25 of tax less 0.525 of the discount's, rounded once.
+      taxtotal: 4.73,
+      total: 36.23,
       delivery_fee: 0,
       oo_address_id: '',
     });
@@ -347,7 +348,8 @@ describe('CONFIRM ORDER', () => {
     await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
     tab.navigator.top?.handle.close();
     bloc.onConfirmClick();
-    expect(bloc.total).toBe(40.25);
+    // No fee to go by yet: the total is shown as "-".
+    expect(bloc.total).toBeUndefined();
     await confirmOrder();
     expect(calls).toBe(2);
     expect(bloc.total).toBe(51.75);
@@ -481,13 +483,73 @@ describe('bad input', () => {
     });
     bloc.onConfirmClick();
     await confirmOrder();
+    // An amount either reads or is unknown (shown "-"); never NaN.
     const amounts = [bloc.subTotal, bloc.netTotal, bloc.taxTotal, bloc.deliveryFee, bloc.total];
-    expect(amounts.every(Number.isFinite)).toBe(true);
+    expect(amounts.every((amount) => amount === undefined || Number.isFinite(amount))).toBe(true);
     for (const line of bloc.listItems) {
       expect(Number.isInteger(line.totalQty) && (line.totalQty ?? 0) >= 1).toBe(true);
     }
     expect(routeNames().at(-1)).toBe(outcome === 'nothing' ? 'screen' : outcome);
     expect(posts()).toEqual([]);
+  });
+});
+
+describe('an amount that does not read', () => {
+  const oneLine = (fields: Record<string, unknown>) =>
+    storedCartText([storedLine('1', fields), storedLine('2')]);
+
+  // Which shown amounts are unknown ("-" on the screen), never 0; CONFIRM ORDER is refused.
+  it.each([
+    ['a fee of 1e306', { delivery_value: '1e306' }, undefined, ['deliveryFee', 'taxes', 'total']],
+    ['a delivery tax of NaN', { DeliveryTax: 'NaN' }, undefined, ['taxes', 'total']],
+    [
+      'a line priced 90071992547409.91',
+      {},
+      oneLine({ it_price: '90071992547409.91', totalPrice: 90071992547409.91 }),
+      ['subTotal', 'total'],
+    ],
+    [
+      'a line priced -5',
+      {},
+      oneLine({ it_price: '-5', totalPrice: -5 }),
+      ['subTotal', 'taxes', 'total'],
+    ],
+  ] as const)('%s', async (_name, fields, cart, unknown) => {
+    server.answer('OnlineOrders_GetAppSetings', () => ({
+      status: true,
+      data: [{ ...settingJson, ...fields }],
+    }));
+    await open({
+      ...loggedIn,
+      delivery_address_key: JSON.stringify(address),
+      ...(cart === undefined ? {} : { cart_orders_key: cart }),
+    });
+    const totals: (number | undefined)[] = [];
+    bloc.totalPriceStream.subscribe((total) => totals.push(total));
+    bloc.onConfirmClick();
+    const shown = {
+      subTotal: bloc.subTotal,
+      deliveryFee: bloc.deliveryFee,
+      taxes: bloc.taxes,
+      total: bloc.total,
+    };
+    const unknownNow = Object.entries(shown).filter(([, amount]) => amount === undefined);
+    expect(unknownNow.map(([name]) => name)).toEqual(unknown);
+    expect(totals.at(-1)).toBeUndefined();
+    await confirmOrder();
+    expect(routeNames().at(-1)).toBe('error-dialog');
+    expect(posts()).toEqual([]);
+  });
+
+  it('works out the tax of a line of 123456789012.34 instead of dropping it', async () => {
+    await open({
+      ...loggedIn,
+      cart_orders_key: oneLine({ it_price: '123456789012.34', totalPrice: 123456789012.34 }),
+    });
+    bloc.onConfirmClick();
+    // 18518518351.851 of its tax, 1.5 of the other line's and 1.5 of the fee's.
+    expect(bloc.taxes).toBe(18518518354.85);
+    expect(bloc.total).toBe(141975307387.19);
   });
 });
 

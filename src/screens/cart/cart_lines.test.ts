@@ -51,12 +51,13 @@ describe('the reading of a stored line', () => {
     expect(normaliseLine(menuItem('1', '10', fields))).toMatchObject(expected);
   });
 
-  it('sums the line totals in cents, an unpriced line adding nothing', () => {
+  it('sums the line totals in cents; a line without a total leaves the sum unknown, never 0', () => {
     const lines = [
       menuItem('1', '0.1', { totalQty: 1, totalPrice: 0.1 }),
       menuItem('2', '0.2', { totalQty: 1, totalPrice: 0.2 }),
-      menuItem('3', 'x', { totalQty: 1 }),
     ];
     expect(subTotalCents(lines)).toBe(30);
+    expect(subTotalCents([...lines, menuItem('3', 'x', { totalQty: 1 })])).toBeUndefined();
+    expect(subTotalCents([...lines, menuItem('3', '-5', { totalPrice: -5 })])).toBeUndefined();
   });
 });

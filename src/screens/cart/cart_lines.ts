@@ -1,5 +1,5 @@
 import type { Item } from '../../models/menu_model';
-import { centsOf, fromCents, shareOfCents, timesCents, type Cents } from '../../app/money';
+import { centsOf, fromCents, partOfCents, sumCents, timesCents, type Cents } from '../../app/money';
 
 /** A line's units: a whole number of at least 1; anything else (0, negative, absent) reads as 1. */
 export function lineQuantity(line: Item): number {
@@ -31,9 +31,9 @@ export function normaliseLine(line: Item): Item {
   return line;
 }
 
-/** The sum of the line totals in cents; a line without a readable total adds nothing. */
-export function subTotalCents(lines: readonly Item[]): Cents {
-  return lines.reduce((sum, line) => sum + (lineTotalCents(line) ?? 0), 0);
+/** The sum of the line totals in cents; undefined when a line's total does not read. */
+export function subTotalCents(lines: readonly Item[]): Cents | undefined {
+  return sumCents(lines.map(lineTotalCents));
 }
 
 export interface QuantityChange {
@@ -43,8 +43,9 @@ export interface QuantityChange {
 
 /**
  * The plus or minus of a row: one unit more, or one less down to 1, at the
- * line's own price per unit (its options included). Undefined when the line's
- * unit price or total does not read, so such a line is never changed.
+ * line's own price per unit (its options included), worked out exactly and
+ * rounded once, so a total of 10 for 3 units becomes 13.33 for 4. Undefined
+ * when the line's unit price or total does not read, so such a line is never changed.
  */
 export function changeQuantity(line: Item, increase: boolean): QuantityChange | undefined {
   const unit = centsOf(line.itPrice);
@@ -52,6 +53,6 @@ export function changeQuantity(line: Item, increase: boolean): QuantityChange | 
   if (unit === undefined || total === undefined) return undefined;
   const units = lineQuantity(line);
   const next = increase ? units + 1 : Math.max(1, units - 1);
-  const nextTotal = timesCents(shareOfCents(total, units), next);
+  const nextTotal = partOfCents(total, next, units);
   return nextTotal === undefined ? undefined : { totalQty: next, totalPrice: fromCents(nextTotal) };
 }

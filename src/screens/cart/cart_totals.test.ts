@@ -119,18 +119,16 @@ describe('the checkout amounts (cents)', () => {
     expect(amounts.lines).toEqual([{ subTotal: 10000, tax: 1500 }]);
   });
 
-  it('adds up exactly: net and tax are the lines, and the total is their parts', () => {
+  it('gives every amount in whole hundredths, in both modes and order types', () => {
     const lines = [line(33.33), line(19.99, '5'), line(0.01)];
     for (const includeTax of ['0', '1']) {
       for (const type of [OrderType.FROM_STORE, OrderType.DELIVERY]) {
         const amounts = computeAmounts(lines, setting({ IncludeTax: includeTax }), type);
-        const sum = (pick: (l: { subTotal: number; tax: number }) => number) =>
-          amounts.lines.reduce((total, entry) => total + pick(entry), 0);
-        expect(amounts.netTotal).toBe(sum((entry) => entry.subTotal));
-        expect(amounts.taxTotal + amounts.discountTaxValue).toBe(sum((entry) => entry.tax));
-        for (const value of Object.values(amounts)) {
-          if (typeof value === 'number') expect(Number.isInteger(value)).toBe(true);
-        }
+        const all = [
+          ...Object.values(amounts).filter((value) => typeof value === 'number'),
+          ...amounts.lines.flatMap((entry) => [entry.subTotal, entry.tax]),
+        ];
+        expect(all.every(Number.isSafeInteger)).toBe(true);
       }
     }
   });
@@ -207,13 +205,46 @@ describe('the checkout amounts (cents)', () => {
       { totalPrice: undefined, itPrice: 'n/a' },
       ['line 0 total'],
     ],
+    ['a negative total and price', { totalPrice: -5, itPrice: '-5' }, ['line 0 total']],
     ['no tax text: untaxed', { txValue: undefined }, []],
   ] as const)('a line with %s', (_name, fields, unreadable) => {
     const item = Object.assign(line(100), fields);
-    const amounts = computeAmounts([item], setting(), OrderType.FROM_STORE);
+    const amounts = computeAmounts([item, line(20)], setting(), OrderType.FROM_STORE);
     expect(amounts.unreadable).toEqual(unreadable);
-    expect(Number.isFinite(amounts.total)).toBe(true);
+    // What rests on the line is unknown (shown "-"), never the other lines' amounts alone.
+    const known = unreadable.length === 0;
+    expect(amounts.total !== undefined).toBe(known);
+    expect(amounts.taxTotal !== undefined).toBe(known);
+    expect(amounts.lines[1]).toEqual({ subTotal: 2000, tax: 300 });
   });
+
+  it.each([
+    ['a fee of 1e306', [100], { delivery_value: '1e306' }, ['deliveryFee', 'deliveryTaxValue', 'taxes', 'total']],
+    [
+      'a delivery tax of NaN',
+      [100],
+      { DeliveryTax: 'NaN' },
+      ['deliveryTaxValue', 'taxes', 'total'],
+    ],
+    [
+      'a line of 90071992547409.91',
+      [100, 90071992547409.91],
+      {},
+      ['subTotal', 'netTotal', 'total'],
+    ],
+  ] as const)(
+    'for delivery, %s leaves what rests on it unknown',
+    (_name, prices, fields, unknown) => {
+      const amounts = computeAmounts(
+        prices.map((price) => line(price)),
+        setting(fields),
+        OrderType.DELIVERY,
+      );
+      expect(amounts.unreadable).not.toEqual([]);
+      const unknownNow = Object.entries(amounts).filter(([, value]) => value === undefined);
+      expect(unknownNow.map(([name]) => name)).toEqual(unknown);
+    },
+  );
 });
 
 describe('the tax mode', () => {

@@ -1,8 +1,7 @@
 import type { AppSetting } from '../../models/app_setting_model';
 import type { Item } from '../../models/menu_model';
-import { parseDecimal } from '../../models/number_text';
 import { lineTotalCents } from './cart_lines';
-import { centsOf, includedPercentOfCents, percentOfCents, type Cents } from '../../app/money';
+import { ExactAmount, includedPercentOf, percentOf, type Cents } from '../../app/money';
 import { OrderType } from './order_type';
 
 /**
@@ -21,23 +20,29 @@ export function firstOrderDiscountApplies(setting: AppSetting | undefined): bool
   return setting?.Take_discount_first_time === false;
 }
 
-/** The amounts of one line, as the order request sends them. */
+/** The amounts of one line, as the order request sends them; undefined for one that does not read. */
 export interface LineAmounts {
   /** The line's amount without tax. */
-  readonly subTotal: Cents;
-  readonly tax: Cents;
+  readonly subTotal: Cents | undefined;
+  readonly tax: Cents | undefined;
 }
 
-/** Every amount of the checkout in cents; the parts add up to the total exactly. */
+/**
+ * Every amount of the checkout in cents, each worked out exactly from the
+ * unrounded values and rounded once; undefined for an amount that rests on a
+ * value that does not read (or reads negative), so it is never shown as 0.
+ */
 export interface CartAmounts {
-  readonly subTotal: Cents;
-  readonly netTotal: Cents;
-  readonly taxTotal: Cents;
-  readonly deliveryFee: Cents;
-  readonly deliveryTaxValue: Cents;
-  readonly discountValue: Cents;
-  readonly discountTaxValue: Cents;
-  readonly total: Cents;
+  readonly subTotal: Cents | undefined;
+  readonly netTotal: Cents | undefined;
+  readonly taxTotal: Cents | undefined;
+  readonly deliveryFee: Cents | undefined;
+  readonly deliveryTaxValue: Cents | undefined;
+  readonly discountValue: Cents | undefined;
+  readonly discountTaxValue: Cents | undefined;
+  /** The taxes the checkout shows: the lines' for pickup, with the delivery fee's for delivery. */
+  readonly taxes: Cents | undefined;
+  readonly total: Cents | undefined;
   /** One entry per line, in the order of the lines. */
   readonly lines: readonly LineAmounts[];
   /**
@@ -55,27 +60,33 @@ export const noAmounts: CartAmounts = {
   deliveryTaxValue: 0,
   discountValue: 0,
   discountTaxValue: 0,
+  taxes: 0,
   total: 0,
   lines: [],
   unreadable: [],
 };
 
+type Exact = ExactAmount | undefined;
+
 /** A non-negative decimal text; "" and absent read as `absent`, anything else as undefined. */
-function amountOf(text: string | undefined, absent: number | undefined): number | undefined {
+function amountOf(text: string | undefined, absent: Exact): Exact {
   if (text === undefined || text.trim() === '') return absent;
-  const value = parseDecimal(text);
-  return value !== undefined && value >= 0 ? value : undefined;
+  const value = ExactAmount.of(text);
+  return value && !value.isNegative ? value : undefined;
 }
 
-/** The tax of an amount at `percent`: on top of it, or the part it holds; undefined past the safe integers. */
-function taxOf(amount: Cents, percent: number, included: boolean): Cents | undefined {
-  return included ? includedPercentOfCents(amount, percent) : percentOfCents(amount, percent);
+const plus = (a: Exact, b: Exact): Exact => a && b && a.plus(b);
+const minus = (a: Exact, b: Exact): Exact => a && b && a.minus(b);
+
+/** The tax of an amount at `percent`: on top of it, or the part it holds. */
+function taxOf(amount: Exact, percent: Exact, included: boolean): Exact {
+  if (!amount || !percent) return undefined;
+  return included ? includedPercentOf(amount, percent) : percentOf(amount, percent);
 }
 
 /**
  * The checkout's amounts as one function of the lines, the setting and the
- * order type, so that any number of computations give the same result. Each
- * product is rounded to the cent (a tie away from zero) where it arises.
+ * order type, so that any number of computations give the same result.
  */
 export function computeAmounts(
   lines: readonly Item[],
@@ -83,68 +94,82 @@ export function computeAmounts(
   orderType: OrderType,
 ): CartAmounts {
   const unreadable: string[] = [];
-  const need = <T>(value: T | undefined, what: string, fallback: T): T => {
-    if (value !== undefined) return value;
-    unreadable.push(what);
-    return fallback;
+  const need = (value: Exact, what: string): Exact => {
+    if (!value) unreadable.push(what);
+    return value;
+  };
+  /** Rounded once; one beyond the safe hundredths cannot be shown or sent. */
+  const cents = (value: Exact, what: string): Cents | undefined => {
+    const rounded = value?.toCents();
+    if (value && rounded === undefined) unreadable.push(what);
+    return rounded;
   };
   if (!setting) unreadable.push('app setting');
   const included = pricesIncludeTax(setting);
   const pickup = orderType === OrderType.FROM_STORE;
 
-  let subTotal = 0;
-  let netTotal = 0;
-  let taxTotal = 0;
-  const lineAmounts = lines.map((line, index) => {
-    const total = need(lineTotalCents(line), `line ${index} total`, 0);
-    const percent = need(amountOf(line.txValue, 0), `line ${index} tx_value`, 0);
-    const tax = need(taxOf(total, percent, included), `line ${index} tax`, 0);
-    const withoutTax = included ? total - tax : total;
-    subTotal += total;
-    netTotal += withoutTax;
-    taxTotal += tax;
-    return { subTotal: withoutTax, tax };
-  });
+  let subTotal: Exact = ExactAmount.zero;
+  let netTotal: Exact = ExactAmount.zero;
+  let linesTax: Exact = ExactAmount.zero;
+  const lineAmounts: LineAmounts[] = [];
+  for (const [index, line] of lines.entries()) {
+    const lineCents = lineTotalCents(line);
+    const total = need(
+      lineCents === undefined ? undefined : ExactAmount.ofCents(lineCents),
+      `line ${index} total`,
+    );
+    const percent = need(amountOf(line.txValue, ExactAmount.zero), `line ${index} tx_value`);
+    const tax = taxOf(total, percent, included);
+    const withoutTax = included ? minus(total, tax) : total;
+    subTotal = plus(subTotal, total);
+    netTotal = plus(netTotal, withoutTax);
+    linesTax = plus(linesTax, tax);
+    lineAmounts.push({
+      subTotal: cents(withoutTax, `line ${index} subtotal`),
+      tax: cents(tax, `line ${index} tax`),
+    });
+  }
 
   // Pickup sends no fee, so an unreadable fee only matters for delivery.
   const feeValue = amountOf(setting?.deliveryValue, undefined);
-  const feePercent = amountOf(setting?.deliveryTax, 0);
-  const fee = pickup ? feeValue : need(feeValue, 'delivery_value', 0);
-  const deliveryFee = centsOf(fee ?? 0) ?? 0;
-  const deliveryPercent = pickup ? (feePercent ?? 0) : need(feePercent, 'DeliveryTax', 0);
-  const deliveryTaxValue = taxOf(deliveryFee, deliveryPercent, included) ?? 0;
+  const feePercent = amountOf(setting?.deliveryTax, ExactAmount.zero);
+  const deliveryFee = pickup ? feeValue : need(feeValue, 'delivery_value');
+  const deliveryPercent = pickup ? feePercent : need(feePercent, 'DeliveryTax');
+  const deliveryTax = taxOf(deliveryFee, deliveryPercent, included);
 
-  let total: Cents;
-  let discountValue = 0;
-  let discountTaxValue = 0;
+  let total: Exact;
+  let taxTotal = linesTax;
+  let discount: Exact = ExactAmount.zero;
+  let discountTax: Exact = ExactAmount.zero;
   if (pickup) {
-    total = taxTotal + netTotal;
+    total = plus(linesTax, netTotal);
     if (setting && firstOrderDiscountApplies(setting)) {
       const percent = need(
         amountOf(setting.DiscountFirstTimePercent, undefined),
         'DiscountFirstTimePercent',
-        0,
       );
-      const taxPercent = need(amountOf(setting.DiscountTax, undefined), 'DiscountTax', 0);
-      discountValue = need(percentOfCents(subTotal, percent), 'discount', 0);
-      discountTaxValue = need(taxOf(discountValue, taxPercent, included), 'discount tax', 0);
-      taxTotal -= discountTaxValue;
-      total -= included ? discountValue : discountValue + discountTaxValue;
+      const taxPercent = need(amountOf(setting.DiscountTax, undefined), 'DiscountTax');
+      discount = subTotal && percent && percentOf(subTotal, percent);
+      discountTax = taxOf(discount, taxPercent, included);
+      taxTotal = minus(taxTotal, discountTax);
+      total = minus(total, included ? discount : plus(discount, discountTax));
     }
   } else {
     total = included
-      ? deliveryFee + subTotal
-      : deliveryFee + subTotal + deliveryTaxValue + taxTotal;
+      ? plus(deliveryFee, subTotal)
+      : plus(plus(plus(deliveryFee, subTotal), deliveryTax), linesTax);
   }
+  const taxTotalCents = cents(taxTotal, 'taxtotal');
   return {
-    subTotal,
-    netTotal,
-    taxTotal,
-    deliveryFee,
-    deliveryTaxValue,
-    discountValue,
-    discountTaxValue,
-    total,
+    subTotal: cents(subTotal, 'sub-total'),
+    netTotal: cents(netTotal, 'subtotal'),
+    taxTotal: taxTotalCents,
+    deliveryFee: cents(deliveryFee, 'delivery_fee'),
+    deliveryTaxValue: cents(deliveryTax, 'delivery_Tax_Value'),
+    discountValue: cents(discount, 'discount'),
+    discountTaxValue: cents(discountTax, 'discount tax'),
+    taxes: pickup ? taxTotalCents : cents(plus(taxTotal, deliveryTax), 'taxes'),
+    total: cents(total, 'total'),
     lines: lineAmounts,
     unreadable,
   };

@@ -119,7 +119,8 @@ function CartLinesBody({
 }): ReactNode {
   const texts = useTexts();
   const empty = useStream(bloc.isItemsListEmptyStream, true);
-  const subTotal = useStream<number | undefined>(bloc.subTotalPriceStream, undefined);
+  // "0" before the first value; undefined afterwards is a sub-total that does not read.
+  const subTotal = useStream<number | undefined>(bloc.subTotalPriceStream, 0);
   if (empty) return <p className="cart-empty">{texts.text('no_data_found')}</p>;
   return (
     <section className="cart-lines-body" aria-labelledby="cart-title">
@@ -132,7 +133,7 @@ function CartLinesBody({
       <p className="cart-sub-total">
         <span>{texts.text('cart_sub_total_price')}</span>
         <span className="cart-sub-total-amount">
-          <bdi>{amountText(subTotal ?? 0)}</bdi> {texts.text('sr')}
+          <bdi>{amountText(subTotal)}</bdi> {texts.text('sr')}
         </span>
       </p>
       <button

@@ -4,7 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { TranslationsBase } from '../../app/translations_base';
 import { AppSetting } from '../../models/app_setting_model';
 import { Store } from '../../models/cart_model';
-import { BranchesList, DeliveryHoursNote, distanceText, OrderTypeRadios } from './checkout_parts';
+import {
+  BranchesList,
+  DeliveryHoursNote,
+  distanceText,
+  OrderTypeRadios,
+  PriceDetailsView,
+} from './checkout_parts';
 
 const english = new TranslationsBase('en');
 const arabic = new TranslationsBase('ar');
@@ -113,5 +119,31 @@ describe('the delivery-hours note', () => {
   ])('is left out with %s', (_, setting) => {
     const { container } = render(<DeliveryHoursNote appSetting={setting} texts={english} />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the price details', () => {
+  it.each([
+    [english, 'Delivery- SR.', 'Total- SR.', 'Includes tax value (15%) - SR.'],
+    [arabic, 'توصيل- ريال', 'الاجمالي- ريال', 'يشمل قيمة الضريبة المضافة (15%) - ريال'],
+  ])('show "-" for an amount that does not read, never 0', (texts, fee, total, note) => {
+    render(
+      <PriceDetailsView
+        details={{
+          rows: [
+            { label: 'cart_sub_total_price', amount: 12.5 },
+            { label: 'cart_delivery_fee', amount: undefined },
+          ],
+          taxNote: { percent: 15, amount: undefined },
+        }}
+        total={undefined}
+        texts={texts}
+      />,
+    );
+    const rows = document.querySelectorAll('.checkout-price-row, .checkout-total');
+    expect(rows[0]).toHaveTextContent('12.5');
+    expect(rows[1]).toHaveTextContent(fee);
+    expect(rows[2]).toHaveTextContent(total);
+    expect(document.querySelector('.checkout-tax-note')).toHaveTextContent(note);
   });
 });

@@ -1,17 +1,23 @@
 import { memo, useId, type ReactNode } from 'react';
 import { EditIcon } from '../../app/components/icons';
-import { priceText } from '../../app/money';
+import { noAmountText, priceText } from '../../app/money';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
 import type { AppSetting } from '../../models/app_setting_model';
 import type { Store } from '../../models/cart_model';
 import { deliveryHours, type PriceDetails } from './checkout_price_details';
 
-/** An amount as the cart prints it, without its currency; an amount that is no number reads 0. */
-export function amountText(amount: number): string {
-  return priceText(amount) || '0';
+/** An amount as the cart prints it, without its currency; one that does not read is "-", never 0. */
+export function amountText(amount: number | undefined): string {
+  return (amount !== undefined && priceText(amount)) || noAmountText;
 }
 
-function Amount({ amount, texts }: { amount: number; texts: TranslationsBase }): ReactNode {
+function Amount({
+  amount,
+  texts,
+}: {
+  amount: number | undefined;
+  texts: TranslationsBase;
+}): ReactNode {
   return (
     <span className="checkout-amount">
       <bdi>{amountText(amount)}</bdi> {texts.text('sr')}
@@ -184,7 +190,7 @@ export function PriceDetailsView({
   texts,
 }: {
   details: PriceDetails;
-  total: number;
+  total: number | undefined;
   texts: TranslationsBase;
 }): ReactNode {
   const note = details.taxNote;

@@ -6,12 +6,12 @@ function setting(values: Partial<AppSetting>): AppSetting {
   return Object.assign(new AppSetting(), values);
 }
 
-const amounts = {
+// The cart's amounts for one line of 115 and a fee of 10, both at 15 % included.
+const amountsFor = (pickup: boolean) => ({
   subTotal: 115,
   deliveryFee: 10,
-  taxTotal: 14.999999999999986,
-  deliveryTaxValue: 1.3043478260869552,
-};
+  taxes: pickup ? 15 : 16.3,
+});
 
 describe('priceDetails', () => {
   // name, tax included, pickup, discount applies, rows, tax note amount
@@ -30,7 +30,7 @@ describe('priceDetails', () => {
       true,
       [
         ['cart_sub_total_price', 115],
-        ['cart_Taxis', 14.999999999999986],
+        ['cart_Taxis', 15],
       ],
       undefined,
     ],
@@ -52,9 +52,9 @@ describe('priceDetails', () => {
       true,
       true,
       [['cart_sub_total_price', 115]],
-      14.999999999999986,
+      15,
     ],
-    ['tax included, pickup, no discount', true, true, false, [], 14.999999999999986],
+    ['tax included, pickup, no discount', true, true, false, [], 15],
     [
       'tax included, delivery',
       true,
@@ -74,7 +74,7 @@ describe('priceDetails', () => {
       appSetting: setting({ deliveryTax: '15.7' }),
       pickup,
       discountApplies,
-      amounts,
+      amounts: amountsFor(pickup),
     });
     expect(details.rows.map((row) => [row.label, row.amount])).toEqual(rows);
     expect(details.taxNote?.amount).toBe(noteAmount);
@@ -87,9 +87,24 @@ describe('priceDetails', () => {
       appSetting: setting({ deliveryTax: 'n/a' }),
       pickup: false,
       discountApplies: false,
-      amounts,
+      amounts: amountsFor(false),
     });
     expect(details.taxNote).toEqual({ percent: undefined, amount: 16.3 });
+  });
+
+  it('keeps a row whose amount does not read, for the view to show "-"', () => {
+    const details = priceDetails({
+      taxIncluded: false,
+      appSetting: setting({ deliveryTax: 'NaN' }),
+      pickup: false,
+      discountApplies: false,
+      amounts: { subTotal: 115, deliveryFee: 10, taxes: undefined },
+    });
+    expect(details.rows.map((row) => [row.label, row.amount])).toEqual([
+      ['cart_sub_total_price', 115],
+      ['cart_delivery_fee', 10],
+      ['cart_Taxis', undefined],
+    ]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { centsOf, fromCents, sumCents } from '../../app/money';
 import type { AppSetting } from '../../models/app_setting_model';
 import { parseDecimal } from '../../models/number_text';
 
@@ -7,14 +6,15 @@ export type PriceRowLabel = 'cart_sub_total_price' | 'cart_delivery_fee' | 'cart
 
 export interface PriceRow {
   readonly label: PriceRowLabel;
-  readonly amount: number;
+  /** Undefined when it rests on a value that does not read. */
+  readonly amount: number | undefined;
 }
 
 /** The tax contained in the prices, under the total bar of a tax-included order. */
 export interface TaxNote {
   /** The delivery tax percentage with its fraction dropped; undefined when the setting holds no number. */
   readonly percent: number | undefined;
-  readonly amount: number;
+  readonly amount: number | undefined;
 }
 
 export interface PriceDetails {
@@ -22,12 +22,12 @@ export interface PriceDetails {
   readonly taxNote: TaxNote | undefined;
 }
 
-/** The amounts of the cart logic that the price details show. */
+/** The amounts of the cart logic that the price details show; undefined for one that does not read. */
 export interface CheckoutAmounts {
-  readonly subTotal: number;
-  readonly deliveryFee: number;
-  readonly taxTotal: number;
-  readonly deliveryTaxValue: number;
+  readonly subTotal: number | undefined;
+  readonly deliveryFee: number | undefined;
+  /** The lines' taxes, with the delivery fee's for delivery, rounded once. */
+  readonly taxes: number | undefined;
 }
 
 export interface PriceDetailsInput {
@@ -50,7 +50,7 @@ export function priceDetails({
   discountApplies,
   amounts,
 }: PriceDetailsInput): PriceDetails {
-  const taxes = pickup ? amounts.taxTotal : addAmounts(amounts.taxTotal, amounts.deliveryTaxValue);
+  const { taxes } = amounts;
   const rows: PriceRow[] = [];
   // Left out only where it would repeat the total.
   if (!(taxIncluded && pickup) || discountApplies) {
@@ -81,9 +81,4 @@ function isHour(text: string | undefined): text is string {
 function wholePercent(text: string | undefined): number | undefined {
   const value = parseDecimal(text ?? '');
   return value === undefined ? undefined : Math.trunc(value);
-}
-
-/** Sums two amounts in whole hundredths, so no binary residue reaches the screen. */
-function addAmounts(a: number, b: number): number {
-  return fromCents(sumCents([centsOf(a), centsOf(b)]) ?? 0);
 }

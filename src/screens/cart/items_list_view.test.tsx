@@ -85,4 +85,17 @@ describe('a cart row', () => {
     expect(screen.getByRole('listitem')).toHaveTextContent('Mint');
     expect(screen.getByRole('listitem')).toHaveTextContent('13.5 SR.');
   });
+
+  it('shows "-" for a line whose total does not read, never 0', () => {
+    render(
+      <CartLines
+        lines={[line({ nameItem: 'Soup', totalPrice: undefined })]}
+        texts={new TranslationsBase('en')}
+        actions={actions()}
+      />,
+    );
+    expect(screen.getByRole('listitem').querySelector('.cart-line-price')).toHaveTextContent(
+      '- SR.',
+    );
+  });
 });

@@ -65,7 +65,7 @@ export function CartLines({
           item={item}
           index={index}
           quantity={item.totalQty ?? 0}
-          price={item.totalPrice ?? 0}
+          price={item.totalPrice}
           options={item.extraTitleList ?? ''}
           sizes={item.alternativeList}
           texts={texts}
@@ -81,7 +81,8 @@ interface CartLineRowProps {
   readonly index: number;
   // Given apart from the line: a quantity change, and item details' edit, change the line in place.
   readonly quantity: number;
-  readonly price: number;
+  /** Undefined for a line whose total does not read. */
+  readonly price: number | undefined;
   readonly options: string;
   readonly sizes: string | undefined;
   readonly texts: TranslationsBase;

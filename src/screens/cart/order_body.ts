@@ -108,7 +108,13 @@ export function orderLine(line: Item, amounts: CartAmounts['lines'][number]): It
   const remarks = [line.withRemarkList, line.withOutRemarkList, line.mandatoryRemarkList].map(
     getRemarksSelected,
   );
-  if (!product || taxPercentage === undefined || remarks.some((list) => list === undefined)) {
+  if (
+    !product ||
+    taxPercentage === undefined ||
+    amounts.subTotal === undefined ||
+    amounts.tax === undefined ||
+    remarks.some((list) => list === undefined)
+  ) {
     return undefined;
   }
   const items = new Items();
@@ -138,12 +144,24 @@ export interface OrderState {
 
 /**
  * The order request from the checkout's state, with the amounts as shown.
- * Undefined when a line or the delivery tax cannot be sent as it is, so that
- * no order goes with a guessed price.
+ * Undefined when a line, an amount or the delivery tax cannot be sent as it
+ * is, so that no order goes with a guessed price.
  */
 export function buildOrderBody(state: OrderState): CartRequestParams | undefined {
   const { amounts } = state;
   const pickup = state.orderType === OrderType.FROM_STORE;
+  const { netTotal, total, taxTotal } = amounts;
+  const deliveryFee = pickup ? 0 : amounts.deliveryFee;
+  const deliveryTaxValue = pickup ? 0 : amounts.deliveryTaxValue;
+  if (
+    netTotal === undefined ||
+    total === undefined ||
+    taxTotal === undefined ||
+    deliveryFee === undefined ||
+    deliveryTaxValue === undefined
+  ) {
+    return undefined;
+  }
   const deliveryTaxPer = percentFraction(state.setting.deliveryTax);
   const items: Items[] = [];
   for (const [index, line] of state.lines.entries()) {
@@ -157,15 +175,15 @@ export function buildOrderBody(state: OrderState): CartRequestParams | undefined
   body.LanguageId = state.languageId;
   body.inv_type_id = pickup ? 4 : 3;
   body.cust_id = state.customerId;
-  body.subtotal = fromCents(amounts.netTotal);
-  body.total = fromCents(amounts.total);
-  body.taxtotal = fromCents(amounts.taxTotal);
+  body.subtotal = fromCents(netTotal);
+  body.total = fromCents(total);
+  body.taxtotal = fromCents(taxTotal);
   body.target_store_id = (pickup ? state.selectedStore : state.deliveryStore)?.sr_store_id;
   body.remarks = '';
-  body.delivery_fee = pickup ? 0 : fromCents(amounts.deliveryFee);
+  body.delivery_fee = fromCents(deliveryFee);
   body.src_id = 'm';
   body.delivery_Tax_Per = deliveryTaxPer;
-  body.delivery_Tax_Value = pickup ? 0 : fromCents(amounts.deliveryTaxValue);
+  body.delivery_Tax_Value = fromCents(deliveryTaxValue);
   body.oo_address_id = pickup ? '' : (state.deliveryAddress?.ad_address_id ?? '');
   body.items = items;
   return body;

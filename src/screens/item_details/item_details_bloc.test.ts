@@ -55,8 +55,8 @@ function serve(body: unknown, status = 200): void {
 }
 
 interface Seen {
-  fixed: number[];
-  totals: number[];
+  fixed: (number | undefined)[];
+  totals: (number | undefined)[];
   counts: number[];
   remarks: RemarksData[];
   sizes: ItemAlternative[];
@@ -215,9 +215,11 @@ describe('submitting', () => {
   ])('refuses %s with a toast, and stores nothing', async (_case, price, units) => {
     serve(burgerOptions);
     const item = Object.assign(menuItem('0'), { itPrice: price });
-    const { bloc } = await open(item);
+    const { bloc, seen } = await open(item);
     for (let unit = 1; unit < units; unit++) bloc.onQuantityCounterClick(true);
     expect(bloc.hasPrice).toBe(false);
+    // The total shows "-", never 0.
+    expect(seen.totals.at(-1)).toBeUndefined();
     await bloc.submitBtnClick();
     expect(fake.toasts.visible).toMatchObject({
       text: "This item's price cannot be read, so it cannot be added to the cart.",

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { centsOf, fromCents, shareOfCents, type Cents } from '../../app/money';
+import { centsOf, fromCents, shareOfCents, timesCents, type Cents } from '../../app/money';
 import type { ScreenContext } from '../../app/screen_context';
 import { showNoPriceToast } from '../../app/cart/quick_cart';
 import { StoredCart } from '../../app/cart/stored_cart';
@@ -25,7 +25,6 @@ import {
 } from './item_options';
 import {
   basePriceCents,
-  centsOrZero,
   getSelectedCount,
   selectedSizeOf,
   unitPriceCents,
@@ -82,25 +81,27 @@ export class ItemDetailsBloc implements Disposable {
   cartIndex: number | undefined;
   private context: ScreenContext | undefined;
   private service: ItemDetailsService | undefined;
-  private startUnitCents: Cents = 0;
+  /** Undefined while a price it rests on does not read; shown as "-", never as 0. */
+  private startUnitCents: Cents | undefined = 0;
   /** What the unit price holds beyond the chosen size and options. */
-  private baseCents: Cents = 0;
-  private lineTotalCents: Cents = 0;
-  private priceReadable = true;
+  private baseCents: Cents | undefined = 0;
+  private lineTotalCents: Cents | undefined = 0;
   private submitting = false;
   private disposed = false;
 
-  private readonly fixedPriceController = new SingleListenerStream<number>();
-  private readonly totalPriceController = new SingleListenerStream<number>();
+  private readonly fixedPriceController = new SingleListenerStream<number | undefined>();
+  private readonly totalPriceController = new SingleListenerStream<number | undefined>();
   private readonly orderCountController = new SingleListenerStream<number>();
   private readonly remarksDataController = new SingleListenerStream<RemarksData>();
   private readonly selectedSizeController = new SingleListenerStream<ItemAlternative>();
 
-  get fixedPriceStream(): Observable<number> {
+  /** The unit price at the start; undefined when it does not read. */
+  get fixedPriceStream(): Observable<number | undefined> {
     return this.fixedPriceController.stream;
   }
 
-  get totalPriceStream(): Observable<number> {
+  /** The line total; undefined while a price it rests on does not read. */
+  get totalPriceStream(): Observable<number | undefined> {
     return this.totalPriceController.stream;
   }
 
@@ -116,20 +117,20 @@ export class ItemDetailsBloc implements Disposable {
     return this.selectedSizeController.stream;
   }
 
-  get lineTotal(): number {
+  get lineTotal(): number | undefined {
     return fromCents(this.lineTotalCents);
   }
 
   /**
-   * Whether the line has a price: the item's own price is a number and the line total stays a
-   * safe whole number of hundredths. A line without one is never added.
+   * Whether the line has a price: every price it rests on is a number and the line total stays
+   * a safe whole number of hundredths. A line without one is never added.
    */
   get hasPrice(): boolean {
-    return this.priceReadable && Number.isSafeInteger(this.lineTotalCents);
+    return this.lineTotalCents !== undefined;
   }
 
   /** Price of one unit with the chosen size and options. */
-  private get unitCents(): Cents {
+  private get unitCents(): Cents | undefined {
     return unitPriceCents(this.baseCents, this.remarksData);
   }
 
@@ -147,11 +148,11 @@ export class ItemDetailsBloc implements Disposable {
     if (isEdit) {
       // A stored line holds its total; its options are already in it.
       this.quantity = item.totalQty !== undefined && item.totalQty >= 1 ? item.totalQty : 1;
-      this.lineTotalCents = centsOrZero(item.totalPrice);
-      this.startUnitCents = shareOfCents(this.lineTotalCents, this.quantity);
+      const total = centsOf(item.totalPrice);
+      this.lineTotalCents = total;
+      this.startUnitCents = total === undefined ? undefined : shareOfCents(total, this.quantity);
     } else {
-      this.priceReadable = centsOf(item.itPrice) !== undefined;
-      this.startUnitCents = centsOrZero(item.itPrice);
+      this.startUnitCents = centsOf(item.itPrice);
       this.lineTotalCents = this.startUnitCents;
     }
     this.baseCents = this.startUnitCents;
@@ -185,7 +186,8 @@ export class ItemDetailsBloc implements Disposable {
 
   /** The line total from the unit price and the quantity, pushed to the screen. */
   calcTotalPrice(): void {
-    this.lineTotalCents = this.unitCents * this.quantity;
+    const unit = this.unitCents;
+    this.lineTotalCents = unit === undefined ? undefined : timesCents(unit, this.quantity);
     this.totalPriceController.add(this.lineTotal);
   }
 

@@ -69,6 +69,22 @@ describe('the header', () => {
     expect(page().querySelector('.item-details-submit')).toHaveTextContent('Add25 SR.');
   });
 
+  it.each([
+    ['a price of 1e306', { itPrice: '1e306' }, '- SR.', 'Add- SR.'],
+    ['a word for a price', { itPrice: 'free' }, '- SR.', 'Add- SR.'],
+    [
+      'an edited line without a total',
+      { totalQty: 2, totalPrice: undefined },
+      '25 SR.',
+      'Edit- SR.',
+    ],
+  ] as const)('shows "-", never 0, for %s', async (_name, fields, header, submit) => {
+    const edit = 'totalQty' in fields ? 0 : undefined;
+    await show(item(fields), edit);
+    expect(page().querySelector('.item-details-base-price')).toHaveTextContent(header);
+    expect(page().querySelector('.item-details-submit')).toHaveTextContent(submit);
+  });
+
   it('shows no calories at 0, no badge for another flag and no description without one', async () => {
     await show(item({ it_calories: 0, NewItem: '0', itDesc: '' }));
     expect(page().querySelector('.item-details-calories')).toBeNull();

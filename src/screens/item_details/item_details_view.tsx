@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { NetworkImage } from '../../app/components/network_image';
 import { QuantityCounter } from '../../app/components/quantity_counter';
-import { fractionPriceText, listedPriceText, priceText } from '../../app/money';
+import { fractionPriceText, listedPriceText, noAmountText, priceText } from '../../app/money';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { formatText, type TranslationsBase } from '../../app/translations_base';
 import { ItemAlternative, RemarksData, type WithItem } from '../../models/item_extras_model';
@@ -53,8 +53,9 @@ function ItemDetailsViewState({
     (started) => started.initState(context, isEdit, item, cartIndex),
   );
   const [hasDescription] = useState(() => item.itDesc !== undefined && item.itDesc !== '');
-  const fixedPrice = useStream(bloc.fixedPriceStream, 0);
-  const total = useStream(bloc.totalPriceStream, 0);
+  // 0 before the logic's first value; undefined afterwards is a price that does not read.
+  const fixedPrice = useStream<number | undefined>(bloc.fixedPriceStream, 0);
+  const total = useStream<number | undefined>(bloc.totalPriceStream, 0);
   const count = useStream(bloc.orderCountStream, 1);
   const remarks = useStream(bloc.remarksDataStream, emptyRemarks);
   const selectedSize = useStream(bloc.selectedSizeStream, noSize);
@@ -65,7 +66,11 @@ function ItemDetailsViewState({
       <Header
         item={item}
         price={
-          isEdit || !bloc.hasPrice ? listedPriceText(item.itPrice) : fractionPriceText(fixedPrice)
+          isEdit
+            ? listedPriceText(item.itPrice)
+            : fixedPrice === undefined
+              ? noAmountText
+              : fractionPriceText(fixedPrice)
         }
         texts={texts}
       />
@@ -108,7 +113,7 @@ function ItemDetailsViewState({
           </span>
           <span className="item-details-submit-divider" aria-hidden="true" />
           <span className="item-details-submit-total">
-            {bloc.hasPrice ? priceText(total) : listedPriceText(item.itPrice)}{' '}
+            {total === undefined ? noAmountText : priceText(total)}{' '}
             <small>{texts.text('sr')}</small>
           </span>
         </button>

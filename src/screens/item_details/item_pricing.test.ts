@@ -10,8 +10,8 @@ import {
   tickOption,
   withItemSize,
 } from './item_options';
-import { fromCents } from '../../app/money';
-import { basePriceCents, centsOrZero, getSelectedCount, unitPriceCents } from './item_pricing';
+import { centsOf, fromCents } from '../../app/money';
+import { basePriceCents, getSelectedCount, unitPriceCents } from './item_pricing';
 
 type Step = (remarks: RemarksData) => RemarksData | undefined;
 
@@ -80,11 +80,12 @@ function totalAfter(
   json: Record<string, unknown>,
   steps: readonly Step[],
   { price = '20', quantity = 1 }: { price?: string; quantity?: number } = {},
-): number {
+): number | undefined {
   let remarks = withItemSize(RemarksData.fromJson(json), '7');
-  const base = basePriceCents(centsOrZero(price), remarks, false);
+  const base = basePriceCents(centsOf(price), remarks, false);
   for (const step of steps) remarks = step(remarks) ?? remarks;
-  return fromCents(unitPriceCents(base, remarks) * quantity);
+  const unit = unitPriceCents(base, remarks);
+  return unit === undefined ? undefined : fromCents(unit * quantity);
 }
 
 describe('the running price of a configured item', () => {
@@ -149,6 +150,18 @@ describe('the running price of a configured item', () => {
     ],
     ['a hidden mandatory section charges nothing', withMandatory('0', [5, 3]), [], {}, 20],
     ['an unreadable amount hides the section too', withMandatory('two', [5]), [], {}, 20],
+    // A price that does not read leaves the total unknown (shown "-"), never charged as 0.
+    ['a ticked extra of 1e306', { With: [option('a', 1e306)] }, [tick(0)], {}, undefined],
+    ['an unticked extra of 1e306', { With: [option('a', 1e306)] }, [], {}, 20],
+    ['a chosen mandatory choice of 1e306', withMandatory('1', [1e306]), [], {}, undefined],
+    [
+      'a size of 1e306',
+      { ItemAlternative: [...sized.ItemAlternative, { item_id: '72', name: 'Huge', price: '1e306', it_calories: '0' }] },
+      [size('72')],
+      {},
+      undefined,
+    ],
+    ['an item price of 1e306', {}, [], { price: '1e306' }, undefined],
     [
       'cents never pick up float residue',
       { With: [option('a', '0.10'), option('b', 0.2), option('c', '0.7')] },
@@ -205,17 +218,5 @@ describe('caps and refusals', () => {
   it('chooses no size when none is the item itself', () => {
     const remarks = withItemSize(RemarksData.fromJson(sized), '8');
     expect(remarks.ItemAlternative?.some((entry) => entry.isSelected)).toBe(false);
-  });
-});
-
-describe('option prices', () => {
-  it.each([
-    ['12.50', 1250],
-    [17.25, 1725],
-    ['abc', 0],
-    ['', 0],
-    [null, 0],
-  ])('%j charges %s hundredths', (price, cents) => {
-    expect(centsOrZero(price)).toBe(cents);
   });
 });

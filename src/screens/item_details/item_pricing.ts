@@ -1,12 +1,6 @@
-import { centsOf, type Cents } from '../../app/money';
-import type { JsonValue } from '../../models/json_reader';
+import { centsOf, sumCents, type Cents } from '../../app/money';
 import type { ItemAlternative, RemarksData, WithItem } from '../../models/item_extras_model';
 import { parseInteger } from '../../models/number_text';
-
-/** A price in hundredths; 0 when it is no number, so an unreadable option charges nothing. */
-export function centsOrZero(price: JsonValue | undefined): Cents {
-  return centsOf(price) ?? 0;
-}
 
 /** Sum of the units of the chosen entries of an option list. */
 export function getSelectedCount(list: readonly WithItem[] | undefined): number {
@@ -26,9 +20,10 @@ export function selectedSizeOf(remarks: RemarksData): ItemAlternative | undefine
   return remarks.ItemAlternative?.find((size) => size.isSelected);
 }
 
-/** Price of one unit of the chosen size; 0 while no size is chosen. */
-export function sizePriceCents(remarks: RemarksData): Cents {
-  return centsOrZero(selectedSizeOf(remarks)?.price);
+/** Price of one unit of the chosen size; 0 while no size is chosen, undefined when its price does not read. */
+export function sizePriceCents(remarks: RemarksData): Cents | undefined {
+  const size = selectedSizeOf(remarks);
+  return size ? centsOf(size.price) : 0;
 }
 
 /**
@@ -36,30 +31,36 @@ export function sizePriceCents(remarks: RemarksData): Cents {
  * when that price is above 0, once more for each further unit; a leave-out
  * counts its price whatever its sign; a mandatory choice counts only a price
  * above 0, per unit, and only while the mandatory section is shown: a choice
- * the customer can neither see nor change is never charged.
+ * the customer can neither see nor change is never charged. Undefined when a
+ * price that counts does not read, so the line is never priced as if it were 0.
  */
-export function optionsChargeCents(remarks: RemarksData): Cents {
-  let total = 0;
+export function optionsChargeCents(remarks: RemarksData): Cents | undefined {
+  const charges: (Cents | undefined)[] = [];
   for (const option of remarks.With ?? []) {
     if (!option.isSelected) continue;
-    const price = centsOrZero(option.itPrice);
-    total += price + (price > 0 ? price * (option.selectedCount - 1) : 0);
+    const price = centsOf(option.itPrice);
+    charges.push(price === undefined || price <= 0 ? price : price * option.selectedCount);
   }
   for (const option of remarks.Without ?? []) {
-    if (option.isSelected) total += centsOrZero(option.itPrice);
+    if (option.isSelected) charges.push(centsOf(option.itPrice));
   }
   if (mandatoryAmountOf(remarks) !== undefined) {
     for (const option of remarks.Mandatory ?? []) {
-      const price = centsOrZero(option.itPrice);
-      if (option.isSelected && price > 0) total += price * option.selectedCount;
+      if (!option.isSelected) continue;
+      const price = centsOf(option.itPrice);
+      if (price === undefined) charges.push(undefined);
+      else if (price > 0) charges.push(price * option.selectedCount);
     }
   }
-  return total;
+  return sumCents(charges);
 }
 
-/** Price of one unit: the base plus the chosen size and options. */
-export function unitPriceCents(baseCents: Cents, remarks: RemarksData): Cents {
-  return baseCents + sizePriceCents(remarks) + optionsChargeCents(remarks);
+/** Price of one unit: the base plus the chosen size and options; undefined when one does not read. */
+export function unitPriceCents(
+  baseCents: Cents | undefined,
+  remarks: RemarksData,
+): Cents | undefined {
+  return sumCents([baseCents, sizePriceCents(remarks), optionsChargeCents(remarks)]);
 }
 
 /**
@@ -69,10 +70,14 @@ export function unitPriceCents(baseCents: Cents, remarks: RemarksData): Cents {
  * none, so the options chosen on arrival are charged on top of it.
  */
 export function basePriceCents(
-  startUnitCents: Cents,
+  startUnitCents: Cents | undefined,
   remarks: RemarksData,
   optionsInStart: boolean,
-): Cents {
+): Cents | undefined {
+  const size = sizePriceCents(remarks);
   const included = optionsInStart ? optionsChargeCents(remarks) : 0;
-  return startUnitCents - sizePriceCents(remarks) - included;
+  if (startUnitCents === undefined || size === undefined || included === undefined) {
+    return undefined;
+  }
+  return startUnitCents - size - included;
 }
