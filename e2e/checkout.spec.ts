@@ -10,15 +10,16 @@ test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: 
 /**
  * The order the stand-in must hold: a Large Mixed Grill with rice (its first
  * mandatory choice), a Half Grilled Chicken, both at 15 % tax added on top,
- * and the first-order discount of 10 % with its 15 % tax taken off the total.
+ * and the first-order discount of 10 % with its 15 % tax taken off the total:
+ * 129.95 less 11.3 and 1.695 is 116.955, rounded once.
  */
 const expectedOrder = (languageId: string) => ({
   LanguageId: languageId,
   inv_type_id: 4,
   cust_id: '31',
   subtotal: 113,
-  total: 116.95,
-  taxtotal: 15.25,
+  total: 116.96,
+  taxtotal: 15.26,
   target_store_id: '1',
   remarks: '',
   delivery_fee: 0,
@@ -76,7 +77,7 @@ for (const language of languages) {
     await expect(first).toContainText(dish.olaya);
     await first.getByRole('radio').check();
     await expect(first.getByRole('radio')).toBeChecked();
-    await expect(cartTab(page).locator('.checkout-total')).toContainText('116.95');
+    await expect(cartTab(page).locator('.checkout-total')).toContainText('116.96');
     await page.screenshot({ path: `/tmp/checkout-pickup-${locale}-${testInfo.project.name}.png` });
 
     await cartTab(page).getByRole('button', { name: texts.cart_checkout, exact: true }).click();

@@ -111,7 +111,8 @@ for (const { name, fault, errorDialog } of cases) {
     await openCheckout(page, false);
     await confirmOrder(page).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'CONFIRM' }).click();
-    await passErrorDialog(page, errorDialog);
+    // The customer asked for the order: an answer that does not read is told too.
+    await passErrorDialog(page, true);
     expect(await storedValue(page, 'cart_orders_key')).toBe(cart);
     await expect(page.locator('.main-bottom-nav-badge')).toHaveText('1');
 

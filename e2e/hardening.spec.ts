@@ -268,6 +268,9 @@ test.describe('a price that is no number', () => {
     const details = page.locator('.item-details');
     await expect(details).toBeVisible();
     await expect(details).not.toContainText('Infinity');
+    // Its price and the line total cannot be read: "-", never 0.
+    await expect(details.locator('.item-details-base-price')).toHaveText('- SR.');
+    await expect(details.locator('.item-details-submit-total')).toHaveText('- SR.');
     await details.locator('.item-details-submit').click();
     await expect(page.locator('.toast')).toHaveText(refusal);
     await expect(details).toBeVisible();
