@@ -100,6 +100,13 @@ async function pickup(): Promise<Store[]> {
   return lists.at(-1) ?? [];
 }
 
+/** The settings answer from now on: the tests' setting with these fields changed. */
+const serveSetting = (fields: Record<string, unknown>) => {
+  server.answer('OnlineOrders_GetAppSetings', () => ({
+    status: true,
+    data: [{ ...settingJson, ...fields }],
+  }));
+};
 const routeNames = () => tab.navigator.routes.map((route) => route.settings.name);
 const toast = () => tab.toasts.visible;
 const posts = () => server.of('OnlineOrder_InsertInvoice');
@@ -210,10 +217,7 @@ describe('CONFIRM ORDER', () => {
       'store_not_available_now',
     ],
   ] as const)('for delivery with %s shows its message', async (_name, fields, chosen, key) => {
-    server.answer('OnlineOrders_GetAppSetings', () => ({
-      status: true,
-      data: [{ ...settingJson, ...fields }],
-    }));
+    serveSetting(fields);
     await open({
       ...loggedIn,
       ...(chosen ? { delivery_address_key: JSON.stringify(chosen) } : {}),
@@ -360,10 +364,7 @@ describe('CONFIRM ORDER', () => {
     ['a minimum that is no number', { Min_delivery_value: 'thirty' }],
     ['a fee that is no number', { delivery_value: '' }],
   ])('refuses with the error dialog when the fetched setting has %s', async (_name, fields) => {
-    server.answer('OnlineOrders_GetAppSetings', () => ({
-      status: true,
-      data: [{ ...settingJson, ...fields }],
-    }));
+    serveSetting(fields);
     await open({ ...loggedIn, delivery_address_key: JSON.stringify(address) });
     bloc.onConfirmClick();
     await confirmOrder();
@@ -515,10 +516,7 @@ describe('an amount that does not read', () => {
       ['subTotal', 'taxes', 'total'],
     ],
   ] as const)('%s', async (_name, fields, cart, unknown) => {
-    server.answer('OnlineOrders_GetAppSetings', () => ({
-      status: true,
-      data: [{ ...settingJson, ...fields }],
-    }));
+    serveSetting(fields);
     await open({
       ...loggedIn,
       delivery_address_key: JSON.stringify(address),
