@@ -412,7 +412,9 @@ describe('a second order in the same session', () => {
     tab.store.set(PreferenceKeys.cartOrders, oneLine);
     bloc = new CartBloc();
     bloc.initState(tab);
-    await act(settle);
+    await act(async () => {
+      await settle();
+    });
     await placeAtBranch();
     expect(server.of('OnlineOrders_GetAppSetings')).toHaveLength(1);
     expect(posts()[1]?.body).toMatchObject({ total: 115, taxtotal: 15 });
