@@ -134,6 +134,7 @@ async function history(server: BenchServer, browser: import('@playwright/test').
   }));
   const answer = await fetch(`${server.origin}/__control/fault`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       operation: 'OnlineOrder_GetInvoiceHistory',
       body: { status: true, errors: [], data: rows },
@@ -161,7 +162,10 @@ async function history(server: BenchServer, browser: import('@playwright/test').
   console.log(
     `  scroll to the end (wheel)                    longest frame gap ${ms(scroll.frames.longestMs)} ms, gaps over 50 ms ${scroll.frames.over50}, long tasks ${tasksText(scroll.tasks)}`,
   );
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${server.origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   await page.context().close();
 }
 

@@ -17,7 +17,8 @@ const started = (language: Language): StoredValues => ({
   locale_key: language.locale,
   skip_tutorial_key: 'true',
 });
-const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
+// The seed account, whose sample orders the history lists.
+const customer = { customer_id_key: '1001', customer_name_key: 'Sara Al-Mutairi' };
 const itemOptions = 'OnlineOrders_GetItemRemarks_ByItem_m';
 
 /** The route on top of the navigator's stack: the only one a customer can reach. */

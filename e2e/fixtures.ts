@@ -65,7 +65,7 @@ export const test = base.extend<
   // Every test starts from the stand-in's seeded state, whatever an earlier test injected.
   standIn: [
     async ({ request }, use) => {
-      await request.post('/__control/reset');
+      expect((await request.post('/__control/reset', { data: {} })).ok()).toBe(true);
       await use({
         fault: async (operation, fault) => {
           const answer = await request.post('/__control/fault', { data: { operation, ...fault } });

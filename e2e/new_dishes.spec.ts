@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storedValue, test } from './fixtures';
+import { menuWithRepeatedDishes } from './menu_steps';
 
-// The sample menu's new dishes, each appearance in menu order.
+// The new dishes of a menu that lists two of them twice, each appearance in menu order.
 const newDishes = [
   'Lamb Chops',
   'Shawarma Plate',
@@ -14,6 +15,8 @@ const newDishes = [
   'Kunafa',
   'Lemon Mint',
 ];
+// The sample menu lists each dish once.
+const sampleNewDishCount = new Set(newDishes).size;
 
 const screen = (page: Page): Locator => page.locator('.new-dishes');
 const rows = (page: Page): Locator => screen(page).locator('.new-dishes-rows > li');
@@ -44,17 +47,23 @@ function cartRecord(
   });
 }
 
-async function openNewDishes(page: Page, cardName = 'New Dishes'): Promise<void> {
+async function openNewDishes(
+  page: Page,
+  cardName = 'New Dishes',
+  count = sampleNewDishCount,
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: cardName }).click();
-  await expect(rows(page)).toHaveCount(newDishes.length);
+  await expect(rows(page)).toHaveCount(count);
 }
 
 test.describe('new dishes', () => {
   test('lists every appearance of the new items with the cart units on the first', async ({
     page,
     seedStorage,
+    standIn,
   }) => {
+    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menuWithRepeatedDishes() });
     await seedStorage({
       locale_key: 'en',
       skip_tutorial_key: 'true',
@@ -63,7 +72,7 @@ test.describe('new dishes', () => {
         { id: '217', units: 3, withRemarkList: '[]' },
       ]),
     });
-    await openNewDishes(page);
+    await openNewDishes(page, 'New Dishes', newDishes.length);
     await expect(screen(page).getByRole('heading', { name: 'New Dishes' })).toBeVisible();
     await expect(rows(page).locator('.menu-row-name')).toHaveText(newDishes);
     const quinoa = rows(page).filter({ hasText: 'Quinoa Salad' });
@@ -123,7 +132,7 @@ test.describe('new dishes', () => {
     await expect(shellPage(page, 2)).toBeVisible();
 
     await page.getByRole('button', { name: 'New Dishes' }).click();
-    await expect(rows(page)).toHaveCount(newDishes.length);
+    await expect(rows(page)).toHaveCount(sampleNewDishCount);
     await page.goBack();
     await expect(screen(page)).toHaveCount(0);
     await expect(shellPage(page, 2)).toBeVisible();
@@ -146,7 +155,7 @@ test.describe('new dishes', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(screen(page).getByRole('heading', { name: 'New Dishes' })).toBeVisible();
     // The menu in use stays the one the screen opened with: each item once, in its language.
-    await expect(rows(page)).toHaveCount(newDishes.length);
+    await expect(rows(page)).toHaveCount(sampleNewDishCount);
     await expect(rows(page).first().locator('.menu-row-name')).toHaveText('ريش غنم');
     await expect(rows(page).first().getByRole('button', { name: 'Add to cart' })).toBeVisible();
   });

@@ -9,7 +9,8 @@ type Texts = Record<keyof typeof englishTexts, string>;
 /** The stand-in's live record of seed order 100234. */
 export const ourDelivery = '-NdTrk0000000017a';
 
-export const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
+/** The seed account whose orders the sample data holds. */
+export const customer = { customer_id_key: '1001', customer_name_key: 'Sara Ahmed' };
 
 export const cards = (page: Page): Locator => page.locator('.order-card');
 export const card = (page: Page, orderNo: string): Locator =>

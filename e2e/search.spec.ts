@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storedValue, test } from './fixtures';
+import { menuWithRepeatedDishes } from './menu_steps';
 
 const dialog = (page: Page): Locator => page.locator('.search-dialog');
 const results = (page: Page): Locator => dialog(page).locator('.search-results > li');
@@ -38,7 +39,6 @@ test.describe('menu search in English', () => {
       'Greek Salad',
       'Rocket Salad',
       'Quinoa Salad',
-      'Quinoa Salad',
     ]);
     // A result row has no new-dish mark.
     await expect(
@@ -48,7 +48,7 @@ test.describe('menu search in English', () => {
     await dialog(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(page.getByRole('searchbox')).toHaveValue('');
     await expect(dialog(page).getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(names(page)).toHaveCount(5);
+    await expect(names(page)).toHaveCount(4);
 
     await page.getByRole('searchbox').fill('(.*');
     await expect(dialog(page).getByText('No data found.')).toBeVisible();
@@ -60,7 +60,9 @@ test.describe('menu search in English', () => {
 
   test('quick add and remove from the results, with the row and cart badges following', async ({
     page,
+    standIn,
   }) => {
+    await standIn.fault('OnlineOrders_ItemViewGroup', { body: menuWithRepeatedDishes() });
     await openSearch(page, 'Search');
     await page.getByRole('searchbox').fill('quinoa');
     await expect(names(page)).toHaveText(['Quinoa Salad', 'Quinoa Salad']);

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { distanceKm } from './distance';
+import { decodePath } from './request_guard';
 
 /**
  * Stands in for an OSRM server's route service:
@@ -9,18 +10,18 @@ import { distanceKm } from './distance';
 
 export const directionsBasePath = '/standin/osrm';
 
-type Point = readonly [longitude: number, latitude: number];
+export type Point = readonly [longitude: number, latitude: number];
 
 const metresPerSecond = 8.3;
 
-function distanceMetres([lon1, lat1]: Point, [lon2, lat2]: Point): number {
+export function distanceMetres([lon1, lat1]: Point, [lon2, lat2]: Point): number {
   return distanceKm(lat1, lon1, lat2, lon2) * 1000;
 }
 
 const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
 
 /** Along the streets of a grid: east-west and north-south legs, turning four times. */
-function bendsBetween(from: Point, to: Point): Point[] {
+export function bendsBetween(from: Point, to: Point): Point[] {
   const [lon1, lat1] = from;
   const dLon = to[0] - lon1;
   const dLat = to[1] - lat1;
@@ -54,7 +55,7 @@ function route(url: URL): { status: number; json: unknown } {
   if (!url.pathname.startsWith(prefix)) {
     return { status: 400, json: { code: 'InvalidUrl', message: 'URL string malformed' } };
   }
-  const points = decodeURIComponent(url.pathname.slice(prefix.length)).split(';').map(readPoint);
+  const points = decodePath(url.pathname.slice(prefix.length)).split(';').map(readPoint);
   const [from, to] = points;
   if (points.length !== 2 || !from || !to) {
     return { status: 400, json: { code: 'InvalidQuery', message: 'Two coordinates are needed' } };
@@ -92,12 +93,9 @@ function route(url: URL): { status: number; json: unknown } {
   };
 }
 
-/** Answers the route service under `directionsBasePath`. */
-export function answerDirections(url: URL, method: string | undefined, res: ServerResponse): void {
-  const answer =
-    method === 'GET'
-      ? route(url)
-      : { status: 405, json: { code: 'InvalidUrl', message: 'GET only' } };
+/** Answers the route service under `directionsBasePath` (GET only; the caller checks). */
+export function answerDirections(url: URL, res: ServerResponse): void {
+  const answer = route(url);
   res.writeHead(answer.status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
   res.end(JSON.stringify(answer.json));
 }

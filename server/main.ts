@@ -6,6 +6,8 @@ import { createStandInServer, type StandInOptions } from './stand_in_server';
 const args = new Set(process.argv.slice(2));
 const dev = args.has('--dev');
 const testMode = process.env.STANDIN_TEST === '1' || args.has('--test');
+// Outside test mode delivery orders move on by themselves unless this is "0".
+const orderClock = process.env.STANDIN_ORDER_CLOCK !== '0';
 const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
 const staticDir = process.env.STATIC_DIR ?? fileURLToPath(new URL('../dist/', import.meta.url));
@@ -15,6 +17,7 @@ async function start(): Promise<void> {
   const server = await createStandInServer({
     testMode,
     staticDir,
+    ...(orderClock ? {} : { orderClock: false }),
     ...(dev ? { fallback: (req, res) => handleDev?.(req, res) } : {}),
   });
   if (dev) {

@@ -13,12 +13,13 @@ const getJson = async (path: string): Promise<{ status: number; json: unknown }>
 const control = (action: string, body: unknown): Promise<Response> =>
   fetch(`${standIn.url}/__control/drivers/${action}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 
 describe('order history and details', () => {
-  it('lists the seed orders for a customer, with a delivery on its way', async () => {
-    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=17&LangID=2');
+  it('lists the seed orders for their seed account, with a delivery on its way', async () => {
+    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=1001&LangID=2');
     expect(json).toMatchObject({ status: true, errors: [] });
     const rows = (json as { data: Record<string, string>[] }).data;
     expect(rows.length).toBeGreaterThan(1);
@@ -63,10 +64,10 @@ describe('order history and details', () => {
           ],
         }),
       });
-    await place('17', 23);
-    await place('18', 40);
-    await place('17', 23.5);
-    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=17&LangID=1');
+    await place('1001', 23);
+    await place('2001', 40);
+    await place('1001', 23.5);
+    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=1001&LangID=1');
     const rows = (json as { data: Record<string, string>[] }).data;
     expect(
       rows.slice(0, 3).map((row) => [row.oo_total, row.invoice_type, row.sr_store_name]),
@@ -84,10 +85,15 @@ describe('order history and details', () => {
     ]);
   });
 
-  it('lists nothing without a customer id', async () => {
-    const { json } = await getJson('/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=&LangID=1');
-    expect(json).toEqual({ status: true, errors: [], data: [] });
-  });
+  it.each(['', '2001', '1002', '17'])(
+    'lists no seed order for the customer id %j, which placed none',
+    async (customer) => {
+      const { json } = await getJson(
+        `/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=${customer}&LangID=1`,
+      );
+      expect(json).toEqual({ status: true, errors: [], data: [] });
+    },
+  );
 
   it('answers the lines of an order in the asked language, and none for an unknown order', async () => {
     const en = await getJson(

@@ -75,9 +75,7 @@ describe('the stand-in map tiles', () => {
     expect((await get(path)).status).toBe(404);
   });
 
-  it('knows no other outside service, and no other method', async () => {
+  it('knows no other outside service', async () => {
     expect((await get('/standin/nothing')).status).toBe(404);
-    const posted = await fetch(`${standIn.url}/standin/nominatim/search?q=x`, { method: 'POST' });
-    expect(posted.status).toBe(404);
   });
 });

@@ -119,8 +119,7 @@ function tile(url: URL): Answer {
   return { status: 200, type: 'image/svg+xml', body: tileSvg(at.z, at.x, at.y) };
 }
 
-function answer(url: URL, method: string | undefined): Answer {
-  if (method !== 'GET') return json(404, { error: 'no such service' });
+function answer(url: URL): Answer {
   if (url.pathname === '/standin/nominatim/reverse') return reverse(url);
   if (url.pathname === '/standin/nominatim/search') return search(url);
   if (url.pathname.startsWith('/standin/tiles/')) return tile(url);
@@ -131,12 +130,8 @@ function answer(url: URL, method: string | undefined): Answer {
  * Stands in for the outside services the app calls, under /standin/: a
  * Nominatim geocoder and place search, and XYZ map tiles.
  */
-export function answerOutsideService(
-  url: URL,
-  method: string | undefined,
-  res: ServerResponse,
-): void {
-  const { status, type, body } = answer(url, method);
+export function answerOutsideService(url: URL, res: ServerResponse): void {
+  const { status, type, body } = answer(url);
   const cache = type.startsWith('image/') && status === 200 ? 'public, max-age=86400' : 'no-store';
   res.writeHead(status, { 'content-type': type, 'cache-control': cache });
   res.end(body);

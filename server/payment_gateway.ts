@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { answerRefusal, readBody, RequestRefused, requireMethod } from './request_guard';
+import { readBody } from './request_guard';
 
 /** The keys the stand-in gateway accepts; a test installation sets them as the app's settings. */
 export const gatewayPublicKey = 'pk_test_stand_in';
@@ -26,21 +26,16 @@ export function resetPaymentGateway(): void {
   paymentCount = 0;
 }
 
-/** Answers "/tokens" and "/payments" of the card-payment gateway; `path` is the part after the prefix. */
+/**
+ * Answers "/tokens" and "/payments" of the card-payment gateway; `path` is the part after the
+ * prefix. The caller has checked the method and the body's type.
+ */
 export async function answerPaymentGateway(
   path: string,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  let raw: string;
-  try {
-    requireMethod(req, ['POST']);
-    raw = await readBody(req);
-  } catch (error) {
-    if (!(error instanceof RequestRefused)) throw error;
-    answerRefusal(res, error);
-    return;
-  }
+  const raw = await readBody(req);
   const answer =
     path === '/tokens'
       ? tokenAnswer(req.headers.authorization, raw)

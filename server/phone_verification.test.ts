@@ -5,7 +5,7 @@ import {
   StandInPhoneVerification,
   type VerificationCallbacks,
 } from '../src/platform/phone_verification';
-import type { SentCode } from './phone_verification';
+import { resendIntervalMs, type SentCode } from './phone_verification';
 
 let testStandIn: RunningStandIn;
 let demoStandIn: RunningStandIn;
@@ -21,7 +21,10 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(`${testStandIn.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${testStandIn.url}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
   vi.restoreAllMocks();
 });
 
@@ -64,6 +67,7 @@ const client = (standIn: RunningStandIn) =>
 const control = (body: unknown): Promise<Response> =>
   fetch(`${testStandIn.url}/__control/verification`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 
@@ -109,7 +113,10 @@ describe('the stand-in phone verification', () => {
       const code = (await inbox()).find((s) => s.verificationId === verificationId)?.code ?? '';
       ids.push(await service.signInWithCode(verificationId, code));
       run.abort();
+      // The next code for the number is sent once the resend interval has passed.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + resendIntervalMs });
     }
+    vi.useRealTimers();
     expect(ids[0]).toBe(ids[1]);
   });
 
@@ -193,6 +200,64 @@ describe('the stand-in phone verification', () => {
     expect(await heard.next()).toBe(`timeout: ${verificationId}`);
   });
 
+  describe('guessing and flooding', () => {
+    const call = async (
+      name: string,
+      body: unknown,
+    ): Promise<{ status: number; json: unknown }> => {
+      const answer = await fetch(`${testStandIn.url}/standin/verification/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: answer.status, json: await answer.json() };
+    };
+    const start = async (phoneNumber: string): Promise<Record<string, unknown>> =>
+      (await call('start', { phoneNumber })).json as Record<string, unknown>;
+    const wrongOf = (code: string): string => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
+
+    it.each([
+      [4, 200],
+      [5, 400],
+      [2000, 400],
+    ])('after %i wrong codes, the right one answers %i', async (wrong, status) => {
+      const { verificationId } = await start('+966512345678');
+      const code = (await inbox())[0]?.code ?? '';
+      for (let attempt = 0; attempt < wrong; attempt++) {
+        const tried = await call('sign_in', { verificationId, code: wrongOf(code) });
+        expect(tried).toEqual({
+          status: 400,
+          json: { message: 'The verification code is invalid.' },
+        });
+      }
+      const right = await call('sign_in', { verificationId, code });
+      expect(right.status).toBe(status);
+      if (status === 400)
+        expect(right.json).toEqual({ message: 'The verification code is invalid.' });
+    });
+
+    it('sends one code a number in 30 s, and a new code verifies once that has passed', async () => {
+      expect(await start('+966512345678')).toMatchObject({ outcome: 'codeSent' });
+      expect(await start('+966512345678')).toEqual({
+        outcome: 'failed',
+        message: expect.stringMatching(/try again in (30|29) seconds/) as unknown,
+      });
+      expect(await start('+966598765432')).toMatchObject({ outcome: 'codeSent' });
+      expect(await inbox()).toHaveLength(2);
+
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + resendIntervalMs });
+      const again = await start('+966512345678');
+      vi.useRealTimers();
+      expect(again).toMatchObject({ outcome: 'codeSent' });
+      const code = (await inbox()).find((sent) => sent.verificationId === again.verificationId);
+      const verified = await call('sign_in', {
+        verificationId: again.verificationId,
+        code: code?.code,
+      });
+      expect(verified.status).toBe(200);
+    });
+  });
+
   it('refuses a malformed control request', async () => {
     for (const body of [{}, { outcome: 'fail' }, { outcome: 'complete', delayMs: -1 }, 'x']) {
       expect((await control(body)).status).toBe(400);
@@ -202,6 +267,7 @@ describe('the stand-in phone verification', () => {
   it('speaks Arabic when the page does', async () => {
     const answer = await fetch(`${testStandIn.url}/standin/verification/start`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phoneNumber: 'x', languageCode: 'ar' }),
     });
     expect(await answer.json()).toEqual({
@@ -228,6 +294,7 @@ describe('the stand-in phone verification', () => {
     expect((await fetch(`${demoStandIn.url}/__control/verification`)).status).toBe(404);
     const answer = await fetch(`${demoStandIn.url}/standin/verification/start`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phoneNumber: '+966512345678' }),
     });
     const started = (await answer.json()) as Record<string, unknown>;

@@ -35,11 +35,16 @@ export type StartAnswer =
     };
 
 const codeLifetimeMs = 10 * 60_000;
+/** Wrong codes a verification takes; after them it is spent, and only a new code verifies. */
+export const wrongCodesAllowed = 5;
+/** The shortest time between two codes sent to one number. */
+export const resendIntervalMs = 30_000;
 
 interface Session {
   readonly phoneNumber: string;
   readonly code: string;
   readonly expiresAt: number;
+  wrongCodes: number;
 }
 
 const messages = {
@@ -49,6 +54,10 @@ const messages = {
   },
   wrongCode: { en: 'The verification code is invalid.', ar: 'كود التحقق غير صحيح.' },
   expired: { en: 'The verification code has expired.', ar: 'انتهت صلاحية كود التحقق.' },
+  tooSoon: {
+    en: 'A code was sent to this number a moment ago. Please try again in {0} seconds.',
+    ar: 'تم إرسال كود إلى هذا الرقم قبل قليل. من فضلك حاول مرة أخرى بعد {0} ثانية.',
+  },
   sms: {
     en: 'Your verification code is {0}',
     ar: 'كود التحقق الخاص بك هو {0}',
@@ -60,12 +69,15 @@ type Language = 'en' | 'ar';
 const sent: SentCode[] = [];
 const sessions = new Map<string, Session>();
 const users = new Map<string, string>();
+/** When a code was last sent to each number. */
+const lastSentAt = new Map<string, number>();
 let next: NextVerification | undefined;
 
 export function resetPhoneVerification(): void {
   sent.length = 0;
   sessions.clear();
   users.clear();
+  lastSentAt.clear();
   next = undefined;
 }
 
@@ -129,9 +141,21 @@ export function startVerification(body: Record<string, unknown>, testMode: boole
     userIdOf(phoneNumber);
     return { outcome: 'completed' };
   }
+  const now = Date.now();
+  const waitMs = (lastSentAt.get(phoneNumber) ?? Number.NEGATIVE_INFINITY) + resendIntervalMs - now;
+  if (waitMs > 0) {
+    const seconds = String(Math.ceil(waitMs / 1000));
+    return { outcome: 'failed', message: messages.tooSoon[language].replace('{0}', seconds) };
+  }
+  lastSentAt.set(phoneNumber, now);
   const verificationId = randomUUID();
   const code = newCode();
-  sessions.set(verificationId, { phoneNumber, code, expiresAt: Date.now() + codeLifetimeMs });
+  sessions.set(verificationId, {
+    phoneNumber,
+    code,
+    expiresAt: now + codeLifetimeMs,
+    wrongCodes: 0,
+  });
   if (planned?.outcome === 'silent') return { outcome: 'codeSent', verificationId };
   sent.push({ phoneNumber, code, verificationId });
   if (planned?.outcome === 'complete') {
@@ -153,7 +177,11 @@ export function signIn(
   const language = languageOf(body);
   const session =
     typeof body.verificationId === 'string' ? sessions.get(body.verificationId) : undefined;
-  if (!session || typeof body.code !== 'string' || body.code !== session.code) {
+  if (!session) return { message: messages.wrongCode[language] };
+  if (typeof body.code !== 'string' || body.code !== session.code) {
+    if (++session.wrongCodes >= wrongCodesAllowed && typeof body.verificationId === 'string') {
+      sessions.delete(body.verificationId);
+    }
     return { message: messages.wrongCode[language] };
   }
   if (Date.now() > session.expiresAt) return { message: messages.expired[language] };

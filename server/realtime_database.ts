@@ -59,8 +59,20 @@ function readQuery(url: URL): Query | string {
   return query;
 }
 
-function sendEvent(res: ServerResponse, event: string, data: unknown): void {
-  res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+/** A client further behind than this is not reading; its stream is closed and the data let go. */
+export const unsentLimitBytes = 1024 * 1024;
+
+function write(stream: Stream, text: string): void {
+  stream.res.write(text);
+  if (stream.res.writableLength > unsentLimitBytes) {
+    clearInterval(stream.keepAlive);
+    streams.delete(stream);
+    stream.res.destroy();
+  }
+}
+
+function sendEvent(stream: Stream, event: string, data: unknown): void {
+  write(stream, `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
 }
 
 function endStream(stream: Stream): void {
@@ -76,7 +88,7 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 
 /** Answers `<base>/drivers.json`, once or as a stream. */
 export function answerRealtimeDatabase(url: URL, req: IncomingMessage, res: ServerResponse): void {
-  if (url.pathname !== `${realtimeBasePath}/drivers.json` || req.method !== 'GET') {
+  if (url.pathname !== `${realtimeBasePath}/drivers.json`) {
     json(res, 404, { error: 'only the drivers node is served' });
     return;
   }
@@ -98,7 +110,7 @@ export function answerRealtimeDatabase(url: URL, req: IncomingMessage, res: Serv
     query,
     res,
     keepAlive: setInterval(() => {
-      sendEvent(res, 'keep-alive', null);
+      sendEvent(stream, 'keep-alive', null);
     }, keepAliveMs),
   };
   streams.add(stream);
@@ -106,7 +118,7 @@ export function answerRealtimeDatabase(url: URL, req: IncomingMessage, res: Serv
     clearInterval(stream.keepAlive);
     streams.delete(stream);
   });
-  sendEvent(res, 'put', { path: '/', data: selection(query) });
+  sendEvent(stream, 'put', { path: '/', data: selection(query) });
 }
 
 /**
@@ -116,13 +128,26 @@ export function answerRealtimeDatabase(url: URL, req: IncomingMessage, res: Serv
 function writeChild(key: string, next: Child, changed?: Child): void {
   const before = drivers[key];
   drivers = { ...drivers, [key]: next };
-  for (const stream of streams) {
+  for (const stream of [...streams]) {
     const was = matches(stream.query, before);
     const is = matches(stream.query, next);
-    if (was && is && changed) sendEvent(stream.res, 'patch', { path: `/${key}`, data: changed });
-    else if (is) sendEvent(stream.res, 'put', { path: `/${key}`, data: next });
-    else if (was) sendEvent(stream.res, 'put', { path: `/${key}`, data: null });
+    if (was && is && changed) sendEvent(stream, 'patch', { path: `/${key}`, data: changed });
+    else if (is) sendEvent(stream, 'put', { path: `/${key}`, data: next });
+    else if (was) sendEvent(stream, 'put', { path: `/${key}`, data: null });
   }
+}
+
+/** Writes a whole record, as the dispatch does when a driver takes an order. */
+export function putDriverRecord(key: string, record: Child): void {
+  writeChild(key, record);
+}
+
+/** Changes some fields of a record; false when there is no such record. */
+export function patchDriverRecord(key: string, changed: Child): boolean {
+  const child = drivers[key];
+  if (!child) return false;
+  writeChild(key, { ...child, ...changed }, changed);
+  return true;
 }
 
 function isChild(value: unknown): value is Child {
@@ -149,25 +174,21 @@ export function controlDrivers(
       writeChild(newKey, body.record);
       return { status: 200, json: { key: newKey } };
     }
-    case 'move': {
-      const child = key === undefined ? undefined : drivers[key];
-      if (!key || !child) return { status: 404, json: { error: 'no such driver record' } };
-      const changed = { driver_lat: body.driver_lat, driver_lng: body.driver_lng };
-      writeChild(key, { ...child, ...changed }, changed);
-      return { status: 200, json: {} };
-    }
+    case 'move':
     case 'finish': {
-      const child = key === undefined ? undefined : drivers[key];
-      if (!key || !child) return { status: 404, json: { error: 'no such driver record' } };
-      const changed = { status: typeof body.status === 'string' ? body.status : 'delivered' };
-      writeChild(key, { ...child, ...changed }, changed);
-      return { status: 200, json: {} };
+      const changed =
+        action === 'move'
+          ? { driver_lat: body.driver_lat, driver_lng: body.driver_lng }
+          : { status: typeof body.status === 'string' ? body.status : 'delivered' };
+      return key !== undefined && patchDriverRecord(key, changed)
+        ? { status: 200, json: {} }
+        : { status: 404, json: { error: 'no such driver record' } };
     }
     case 'drop':
       for (const stream of [...streams]) endStream(stream);
       return { status: 200, json: {} };
     case 'garbage':
-      for (const stream of streams) stream.res.write('event: put\ndata: {"path": "/", "da\n\n');
+      for (const stream of [...streams]) write(stream, 'event: put\ndata: {"path": "/", "da\n\n');
       return { status: 200, json: {} };
     default:
       return { status: 404, json: { error: `no drivers action ${action}` } };

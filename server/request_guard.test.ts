@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -85,7 +85,35 @@ function raw(
   });
 }
 
+/** A POST whose Content-Type is sent as given: none, one value, or several header lines. */
+function rawTyped(
+  method: string,
+  path: string,
+  type: string | string[] | undefined,
+  body: string,
+): Promise<RawAnswer> {
+  const { port } = new URL(standIn.url);
+  return new Promise((done, fail) => {
+    const sent = request({ host: '127.0.0.1', port, method, path }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(parts).toString(),
+        }),
+      );
+    });
+    if (type !== undefined) sent.setHeader('content-type', type);
+    sent.setHeader('authorization', gatewayPublicKey);
+    sent.on('error', fail);
+    sent.end(body);
+  });
+}
+
 const operation = '/api/ZQ/OnlineOrders_GetAppSetings?LangID=1';
+const json = { 'content-type': 'application/json' };
 
 describe('request bodies', () => {
   it.each([
@@ -94,12 +122,12 @@ describe('request bodies', () => {
     ['the payment gateway', '/gateway/tokens'],
   ])('refuses a body over 1 MiB sent to %s with 413, and keeps serving', async (_case, path) => {
     const declared = await raw('POST', path, {
-      headers: { 'content-length': String(600 * 1024 * 1024) },
+      headers: { 'content-length': String(600 * 1024 * 1024), ...json },
       body: '{}',
     }).catch(() => undefined);
     if (declared) expect(declared.status).toBe(413);
     const streamed = await raw('POST', path, {
-      headers: { 'transfer-encoding': 'chunked', authorization: gatewayPublicKey },
+      headers: { 'transfer-encoding': 'chunked', authorization: gatewayPublicKey, ...json },
       chunks: 40,
     });
     expect(streamed.status).toBe(413);
@@ -109,7 +137,10 @@ describe('request bodies', () => {
 
   it('reads a body just under the cap', async () => {
     const body = JSON.stringify({ mobile: '0500000000', pad: 'a'.repeat(1024 * 1024 - 40) });
-    const answer = await raw('POST', '/api/ZQ/OnlineOrders_GetAppSetings', { body });
+    const answer = await raw('POST', '/api/ZQ/OnlineOrders_GetAppSetings', {
+      headers: json,
+      body,
+    });
     expect(answer.status).toBe(200);
   });
 
@@ -121,7 +152,7 @@ describe('request bodies', () => {
   ])('answers a body that is %s with 400, without a stack', async (_case, path, body) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = await raw('POST', path, {
-      headers: { authorization: gatewayPublicKey },
+      headers: { authorization: gatewayPublicKey, ...json },
       body,
     });
     expect(answer.status).toBe(400);
@@ -132,17 +163,26 @@ describe('request bodies', () => {
 });
 
 describe('addresses and methods', () => {
-  it.each(['/api/ZQ/%E0%A4%A', '/%E0%A4%A', '/assets/%zz.js'])(
-    'answers the malformed address %s with 400 and logs nothing',
-    async (path) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const answer = await raw('GET', path);
-      expect(answer.status).toBe(400);
-      expect(answer.body).toBe('malformed address');
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
-    },
-  );
+  it.each([
+    ['GET', '/api/ZQ/%E0%A4%A'],
+    ['POST', '/api/ZQ/OnlineOrder_Login%zz'],
+    ['POST', '/__control/%zz'],
+    ['POST', '/gateway/tokens%zz'],
+    ['POST', '/standin/verification/%zz'],
+    ['GET', '/standin/rtdb/drivers%zz.json'],
+    ['GET', '/standin/osrm/route/v1/driving/%zz'],
+    ['GET', '/standin/nominatim/search%zz'],
+    ['GET', '/standin/tiles/1/0/%zz.svg'],
+    ['GET', '/%E0%A4%A'],
+    ['GET', '/assets/%zz.js'],
+  ])('answers %s %s, a malformed address, with 400 and logs nothing', async (method, path) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = await raw(method, path, { headers: json, body: '{}' });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toBe('malformed address');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 
   it.each([
     ['PUT', operation, 'GET, POST'],
@@ -155,6 +195,15 @@ describe('addresses and methods', () => {
     ['PUT', '/assets/app.js', 'GET, HEAD'],
     ['DELETE', '/home', 'GET, HEAD'],
     ['GET', '/gateway/payments', 'POST'],
+    ['GET', '/standin/verification/start', 'POST'],
+    ['POST', '/standin/nominatim/search?q=olaya', 'GET'],
+    ['DELETE', '/standin/tiles/1/0/0.svg', 'GET'],
+    ['PUT', '/standin/rtdb/drivers.json', 'GET'],
+    ['POST', '/standin/osrm/route/v1/driving/46.6,24.6;46.7,24.7?geometries=geojson', 'GET'],
+    ['GET', '/__control/reset', 'POST'],
+    ['POST', '/__control/requests', 'GET'],
+    ['DELETE', '/__control/verification', 'GET, POST'],
+    ['GET', '/__control/drivers/move', 'POST'],
   ])('answers %s %s with 405, allowing %s', async (method, path, allow) => {
     const answer = await raw(method, path);
     expect(answer.status).toBe(405);
@@ -173,6 +222,124 @@ describe('addresses and methods', () => {
     expect(answer.headers['content-type']).toContain('text/javascript');
     expect(answer.body).toBe('');
   });
+});
+
+describe('the type of a posted body', () => {
+  const posts = [
+    ['an operation', '/api/ZQ/OnlineOrder_Login', { LangID: '1', mobile: '0501234567' }],
+    ['the control route', '/__control/fault', { operation: 'OnlineOrder_Login', status: 500 }],
+    ['the payment gateway', '/gateway/tokens', { type: 'card' }],
+    ['the SMS stand-in', '/standin/verification/start', { phoneNumber: '+966512345678' }],
+  ] as const;
+  const refusedTypes: readonly (string | string[] | undefined)[] = [
+    'text/plain',
+    'text/plain;charset=UTF-8',
+    'application/x-www-form-urlencoded',
+    'multipart/form-data; boundary=x',
+    undefined,
+    'text/plain, application/json',
+    ['text/plain', 'application/json'],
+    'application/jsonx',
+  ];
+
+  it.each(posts)(
+    'takes %s only as application/json, acting on nothing else',
+    async (_c, path, body) => {
+      await raw('POST', '/__control/reset', { headers: json });
+      for (const type of refusedTypes) {
+        const answer = await rawTyped('POST', path, type, JSON.stringify(body));
+        expect(answer.status, String(type)).toBe(415);
+      }
+      // No operation ran, no code was sent, no fault was set.
+      const received: unknown = await (await fetch(`${standIn.url}/__control/requests`)).json();
+      expect(received).toEqual([]);
+      expect(await (await fetch(`${standIn.url}/__control/verification`)).json()).toEqual([]);
+      const login = await raw('POST', '/api/ZQ/OnlineOrder_Login', { headers: json, body: '{}' });
+      expect(login.status).toBe(200);
+      const accepted = await rawTyped(
+        'POST',
+        path,
+        'Application/JSON; charset=utf-8',
+        JSON.stringify(body),
+      );
+      expect(accepted.status).not.toBe(415);
+      await raw('POST', '/__control/reset', { headers: json });
+    },
+  );
+
+  it('answers no preflight, so no page of another origin may send one', async () => {
+    const answer = await raw('OPTIONS', '/api/ZQ/OnlineOrder_InsertInvoice', {
+      headers: {
+        origin: 'http://127.0.0.1:9999',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(answer.status).toBe(405);
+    expect(
+      Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+    ).toEqual([]);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  it('refuses a body nested deeper than 64 with 400, and the request log still answers', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const deep = `${'['.repeat(500_000)}${']'.repeat(500_000)}`;
+    const answer = await raw('POST', '/api/ZQ/OnlineOrder_Login', { headers: json, body: deep });
+    expect(answer.status).toBe(400);
+    expect((await raw('GET', '/__control/requests')).status).toBe(200);
+    const fault = await raw('POST', '/__control/fault', {
+      headers: json,
+      body: `{"operation":"OnlineOrder_Login","body":${'['.repeat(65)}${']'.repeat(65)}}`,
+    });
+    expect(fault.status).toBe(400);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['nested 64 deep', `{"a":${'['.repeat(63)}${']'.repeat(63)}}`],
+    ['with brackets inside its texts', JSON.stringify({ note: '['.repeat(200), q: '\\"[' })],
+  ])('takes a body %s', async (_case, body) => {
+    const answer = await raw('POST', '/api/ZQ/OnlineOrders_GetAppSetings', { headers: json, body });
+    expect(answer.status).toBe(200);
+    const logged = (await (await fetch(`${standIn.url}/__control/requests`)).json()) as unknown[];
+    expect(logged.at(-1)).toMatchObject({ body: JSON.parse(body) as unknown });
+    await raw('POST', '/__control/reset', { headers: json });
+  });
+});
+
+describe('a stream client that never reads', () => {
+  it('is closed once its unsent data passes 1 MiB, and is sent no more', async () => {
+    const { port } = new URL(standIn.url);
+    const client = connect({ host: '127.0.0.1', port: Number(port) });
+    await new Promise((done) => client.once('connect', done));
+    const query = `orderBy=${encodeURIComponent('"driver_id"')}&equalTo=${encodeURIComponent('"drv-big"')}`;
+    client.write(
+      `GET /standin/rtdb/drivers.json?${query} HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept: text/event-stream\r\n\r\n`,
+    );
+    client.pause();
+    let closed = false;
+    client.once('close', () => (closed = true));
+    const record = { driver_id: 'drv-big', pad: 'x'.repeat(500_000) };
+    const changes = 40;
+    for (let change = 0; change < changes; change++) {
+      const added = await raw('POST', '/__control/drivers/add', {
+        headers: json,
+        body: JSON.stringify({ key: 'big', record }),
+      });
+      expect(added.status).toBe(200);
+    }
+    let received = 0;
+    client.on('data', (part: Buffer) => (received += part.length));
+    client.resume();
+    await new Promise((done) => setTimeout(done, 2000));
+    expect(closed).toBe(true);
+    expect(received).toBeLessThan(changes * record.pad.length);
+    client.destroy();
+    await raw('POST', '/__control/reset', { headers: json });
+  }, 20_000);
 });
 
 describe('host names', () => {

@@ -62,13 +62,55 @@ export function readBody(req: IncomingMessage, limit = bodyLimitBytes): Promise<
   });
 }
 
-/** Decodes a JSON body; the empty body is no value, anything unreadable is refused with 400. */
+/** Deeper than anything the app sends; a deeper value would overflow the stack when written again. */
+export const jsonDepthLimit = 64;
+
+/** How deep arrays and objects nest in a JSON text, not counting brackets inside strings. */
+function nestingDepth(raw: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < raw.length; index++) {
+    const char = raw[index];
+    if (inString) {
+      if (char === '\\') index++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      deepest = Math.max(deepest, ++depth);
+    } else if (char === ']' || char === '}') {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
+/**
+ * Decodes a JSON body; the empty body is no value. Anything unreadable, or nested deeper than
+ * `jsonDepthLimit`, is refused with 400.
+ */
 export function parseJsonBody(raw: string): unknown {
   if (raw === '') return undefined;
+  if (nestingDepth(raw) > jsonDepthLimit) {
+    throw new RequestRefused(400, 'request body nested too deeply');
+  }
   try {
     return JSON.parse(raw) as unknown;
   } catch {
     throw new RequestRefused(400, 'request body is not JSON');
+  }
+}
+
+/**
+ * Refuses with 415 a body not declared as `application/json`. A page of another origin can
+ * send text/plain, form or multipart bodies without asking first; a JSON type makes the
+ * browser ask (a preflight), which this server never grants.
+ */
+export function requireJsonType(req: IncomingMessage): void {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new RequestRefused(415, 'the body must be sent as application/json');
   }
 }
 
@@ -106,11 +148,13 @@ export function answerRefusal(res: ServerResponse, refusal: RequestRefused): voi
     res.destroy();
     return;
   }
+  // A body refused before it was read would be taken for the next request on the connection.
+  const close = refusal.details.closeConnection === true || !res.req.complete;
   res.writeHead(refusal.status, {
     'content-type': 'text/plain; charset=utf-8',
     'cache-control': 'no-store',
     ...(refusal.details.allow ? { allow: refusal.details.allow.join(', ') } : {}),
-    ...(refusal.details.closeConnection ? { connection: 'close' } : {}),
+    ...(close ? { connection: 'close' } : {}),
   });
   res.end(refusal.message);
 }

@@ -32,12 +32,16 @@ describe('the stand-in server in test mode', () => {
   });
   afterAll(() => standIn.close());
   afterEach(async () => {
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
   });
 
   const fault = (spec: Record<string, unknown>): Promise<Response> =>
     fetch(`${standIn.url}/__control/fault`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ operation: 'OnlineOrders_GetAppSetings', ...spec }),
     });
 
@@ -98,14 +102,19 @@ describe('the stand-in server in test mode', () => {
     };
     await fetch(`${standIn.url}/__control/fault`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ operation: 'OnlineOrder_SaveAddress_m', delayMs: 150 }),
     });
     const held = fetch(`${standIn.url}/api/ZQ/OnlineOrder_SaveAddress_m`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(save),
     });
     await new Promise((done) => setTimeout(done, 40));
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect((await held).status).toBe(503);
     const listed = await fetch(
       `${standIn.url}/api/ZQ/OnlineOrders_GetAddress__m?LangID=1&Customer_ID=31`,
@@ -128,6 +137,7 @@ describe('the stand-in server in test mode', () => {
     await fetch(`${standIn.url}${operation}`);
     await fetch(`${standIn.url}/api/ZQ/OnlineOrder_Login?flag`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mobile: '0500000000' }),
     });
     const all = (await (await fetch(`${standIn.url}/__control/requests`)).json()) as unknown[];
@@ -143,7 +153,10 @@ describe('the stand-in server in test mode', () => {
     const logins = await fetch(`${standIn.url}/__control/requests?operation=OnlineOrder_Login`);
     expect(await logins.json()).toHaveLength(1);
 
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await (await fetch(`${standIn.url}/__control/requests`)).json()).toEqual([]);
   });
 
@@ -199,6 +212,7 @@ describe('the stand-in server outside test mode', () => {
     try {
       const fault = await fetch(`${standIn.url}/__control/fault`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ operation: 'OnlineOrders_GetAppSetings', status: 500 }),
       });
       expect(fault.headers.get('content-type')).not.toBe('application/json');

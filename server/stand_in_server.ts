@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { contentSecurityPolicy, type InstallationSettings } from './content_security_policy';
 import { acceptedEncoding, compressAbove, encodeBody, precompressedSuffix } from './encoding';
 import { parseFault, type Fault } from './faults';
+import { startOrderClock, type OrderClockTiming } from './order_clock';
 import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
 import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
@@ -22,6 +23,7 @@ import {
   parseJsonBody,
   readBody,
   RequestRefused,
+  requireJsonType,
   requireMethod,
 } from './request_guard';
 import { answerDirections, directionsBasePath } from './directions';
@@ -43,6 +45,11 @@ export interface StandInOptions {
   readonly hostNames?: readonly string[];
   /** The installation's settings, for the pages' content security policy (the environment by default). */
   readonly settings?: InstallationSettings;
+  /**
+   * Outside test mode, how delivery orders go through their statuses (the usual timing by
+   * default); false leaves every order just received. Test mode runs no clock.
+   */
+  readonly orderClock?: OrderClockTiming | false;
 }
 
 const loopbackNames = ['127.0.0.1', 'localhost'];
@@ -106,7 +113,12 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
   const hostNames = options.hostNames ?? loopbackNames;
   const settings = options.settings ?? process.env;
 
-  return createServer((req, res) => {
+  const stopOrderClock =
+    options.testMode || options.orderClock === false
+      ? undefined
+      : startOrderClock(options.orderClock);
+
+  const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       res.setHeader('x-content-type-options', 'nosniff');
@@ -115,22 +127,30 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
         if (!isHostAllowed(req.headers.host, hostNames)) {
           throw new RequestRefused(403, 'unknown host name');
         }
+        // A malformed escape anywhere in the address is refused before any route reads it.
+        decodePath(url.pathname);
         if (url.pathname.startsWith('/api/ZQ/')) {
           requireMethod(req, ['GET', 'POST']);
+          if (req.method === 'POST') requireJsonType(req);
           const operation = decodePath(url.pathname.slice('/api/ZQ/'.length));
           await answerOperation(operation, url, req, res);
         } else if (options.testMode && url.pathname.startsWith('/__control/')) {
           await answerControl(url, req, res);
         } else if (options.testMode && url.pathname.startsWith('/gateway/')) {
+          requireMethod(req, ['POST']);
+          requireJsonType(req);
           await answerPaymentGateway(url.pathname.slice('/gateway'.length), req, res);
-        } else if (url.pathname.startsWith('/standin/verification/') && req.method === 'POST') {
+        } else if (url.pathname.startsWith('/standin/verification/')) {
+          requireMethod(req, ['POST']);
+          requireJsonType(req);
           sendJson(res, answerVerification(url.pathname, await readBody(req), options.testMode));
-        } else if (url.pathname.startsWith(`${realtimeBasePath}/`)) {
-          answerRealtimeDatabase(url, req, res);
-        } else if (url.pathname.startsWith(`${directionsBasePath}/`)) {
-          answerDirections(url, req.method, res);
         } else if (url.pathname.startsWith('/standin/')) {
-          answerOutsideService(url, req.method, res);
+          // The outside services stood in for here are all read with GET.
+          requireMethod(req, ['GET']);
+          if (url.pathname.startsWith(`${realtimeBasePath}/`))
+            answerRealtimeDatabase(url, req, res);
+          else if (url.pathname.startsWith(`${directionsBasePath}/`)) answerDirections(url, res);
+          else answerOutsideService(url, res);
         } else if (options.fallback) {
           requireMethod(req, ['GET', 'HEAD']);
           options.fallback(req, res);
@@ -150,6 +170,8 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
       }
     })();
   });
+  if (stopOrderClock) server.on('close', stopOrderClock);
+  return server;
 
   async function answerOperation(
     operation: string,
@@ -203,10 +225,17 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
 
   async function answerControl(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const action = url.pathname.slice('/__control/'.length);
-    if (action === 'reset' && req.method === 'POST') {
+    const methods = controlMethods(action);
+    if (!methods) {
+      send(res, 404, 'application/json', '{}');
+      return;
+    }
+    requireMethod(req, methods);
+    if (req.method === 'POST') requireJsonType(req);
+    if (action === 'reset') {
       reset();
       send(res, 200, 'application/json', '{}');
-    } else if (action === 'fault' && req.method === 'POST') {
+    } else if (action === 'fault') {
       const payload = parseJsonBody(await readBody(req));
       const fault = parseFault(payload);
       const operation =
@@ -226,7 +255,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
       send(res, 200, 'application/json', '{}');
     } else if (action === 'verification') {
       sendJson(res, answerVerificationControl(req.method, await readBody(req)));
-    } else if (action === 'requests' && req.method === 'GET') {
+    } else if (action === 'requests') {
       const operation = url.searchParams.get('operation');
       send(
         res,
@@ -234,14 +263,20 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
         'application/json',
         JSON.stringify(received.filter((r) => !operation || r.operation === operation)),
       );
-    } else if (action.startsWith('drivers/') && req.method === 'POST') {
+    } else {
       const payload = parseJsonBody(await readBody(req));
       const answer = controlDrivers(action.slice('drivers/'.length), payload);
       send(res, answer.status, 'application/json', JSON.stringify(answer.json));
-    } else {
-      send(res, 404, 'application/json', '{}');
     }
   }
+}
+
+/** The methods each control action takes; undefined for no such action. */
+function controlMethods(action: string): readonly string[] | undefined {
+  if (action === 'reset' || action === 'fault' || action.startsWith('drivers/')) return ['POST'];
+  if (action === 'verification') return ['GET', 'POST'];
+  if (action === 'requests') return ['GET'];
+  return undefined;
 }
 
 async function serveStatic(

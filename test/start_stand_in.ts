@@ -40,7 +40,10 @@ export function standInForFile(): StandInForTests {
     return running.url;
   };
   const reset = async (): Promise<void> => {
-    await fetch(`${url()}/__control/reset`, { method: 'POST' });
+    await fetch(`${url()}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
   };
   beforeAll(async () => {
     running = await startStandIn({ testMode: true });

@@ -11,6 +11,13 @@ export type DriverRecord = Readonly<{
   status: string;
 }>;
 
+/** The driver who takes the deliveries placed through the checkout, as the order clock runs them. */
+export const khalid = {
+  driver_id: 'drv-17',
+  driver_mobile: '966501234567',
+  driver_name: 'Khalid',
+} as const;
+
 /**
  * Driver drv-17 carries two deliveries: the seed order 100234 and, listed
  * after it, another customer's 100240, so a screen that took the last record
@@ -20,10 +27,8 @@ export type DriverRecord = Readonly<{
 export function seedDrivers(): Record<string, DriverRecord> {
   return {
     '-NdTrk0000000017a': {
-      driver_id: 'drv-17',
+      ...khalid,
       order_no: '100234',
-      driver_mobile: '966501234567',
-      driver_name: 'Khalid',
       driver_lat: 24.7052,
       driver_lng: 46.6751,
       customer_lat: 24.6911,
@@ -31,10 +36,8 @@ export function seedDrivers(): Record<string, DriverRecord> {
       status: 'on_the_way',
     },
     '-NdTrk0000000017b': {
-      driver_id: 'drv-17',
+      ...khalid,
       order_no: '100240',
-      driver_mobile: '966501234567',
-      driver_name: 'Khalid',
       driver_lat: 24.7052,
       driver_lng: 46.6751,
       customer_lat: 24.7743,

@@ -471,7 +471,7 @@ const categories: readonly Category[] = [
   {
     id: '2',
     name: { en: 'Sandwiches', ar: 'ساندويتشات' },
-    dishes: ['106', '107', '209', '210', '108', '211', '105', '212'],
+    dishes: ['106', '107', '209', '210', '108', '211', '212'],
   },
   {
     id: '3',
@@ -481,7 +481,7 @@ const categories: readonly Category[] = [
   {
     id: '4',
     name: { en: 'Appetizers', ar: 'مقبلات' },
-    dishes: ['218', '219', '110', '220', '221', '222', '111', '217'],
+    dishes: ['218', '219', '110', '220', '221', '222', '111'],
   },
   { id: '5', name: { en: 'Desserts', ar: 'حلويات' }, dishes: ['223', '224'] },
   {

@@ -20,18 +20,26 @@ export interface HistoryOrder {
   readonly storeId: string;
   /** "3" delivery, "4" pickup. */
   readonly invoiceType: string;
+  /** "1" just received, "2" accepted, "5" on its way (the only one tracked), "6" delivered. */
   readonly statusId: string;
   readonly driverId?: string;
   readonly lines: readonly OrderLine[];
 }
 
+/** A sample order and the seed account that placed it. */
+export interface SeedOrder extends HistoryOrder {
+  readonly customerId: string;
+}
+
 /**
- * Orders every customer sees under the ones they placed. 100234 is a delivery
- * on its way (status "5") whose driver is followed on the tracking map; the
- * driver id is written as the dispatch screen types it, in upper case.
+ * The orders of the seed account 1001, listed under the ones it places. 100234
+ * is a delivery on its way (status "5") whose driver is followed on the
+ * tracking map; the driver id is written as the dispatch screen types it, in
+ * upper case.
  */
-export const seedOrders: readonly HistoryOrder[] = [
+export const seedOrders: readonly SeedOrder[] = [
   {
+    customerId: '1001',
     id: '9001',
     number: '100234',
     date: '2026-12-31T19:05:07',
@@ -49,6 +57,7 @@ export const seedOrders: readonly HistoryOrder[] = [
     ],
   },
   {
+    customerId: '1001',
     id: '9002',
     number: '100198',
     date: '2026-12-20T13:40:00',
@@ -62,6 +71,7 @@ export const seedOrders: readonly HistoryOrder[] = [
     ],
   },
   {
+    customerId: '1001',
     id: '9003',
     number: '100150',
     date: '2026-11-05T09:05:07',

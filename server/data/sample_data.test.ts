@@ -37,7 +37,8 @@ describe.each(languages)('the sample menu in %s', (language) => {
     expect(Math.min(...sizes.filter((size) => size > 0))).toBeLessThanOrEqual(3);
     expect(Math.max(...sizes)).toBeGreaterThanOrEqual(12);
     expect(unique.size).toBeGreaterThanOrEqual(40);
-    expect(all.length).toBeGreaterThan(unique.size);
+    // New Dishes and the search list each appearance: a dish in two categories would show twice.
+    expect(all.length).toBe(unique.size);
     expect([...unique.values()].filter((item) => item.NewItem === '1').length).toBeGreaterThan(4);
     expect(new Set(all.map((item) => item.it_hot_teast ?? 0))).toEqual(new Set([0, 1, 2, 3]));
     expect(all.some((item) => item.it_calories === undefined)).toBe(true);

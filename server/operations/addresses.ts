@@ -38,6 +38,13 @@ export function savedAddress(addressId: string): SavedAddress | undefined {
   return undefined;
 }
 
+/** Where a saved address lies; undefined for no such address. */
+export function addressPosition(
+  addressId: string,
+): { latitude: number; longitude: number } | undefined {
+  return readPosition(savedAddress(addressId)?.ad_gps_location);
+}
+
 const messages = {
   saved: { en: 'The address has been saved', ar: 'تم حفظ العنوان' },
   updated: { en: 'The address has been updated', ar: 'تم تعديل العنوان' },

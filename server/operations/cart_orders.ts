@@ -18,6 +18,20 @@ export interface AcceptedOrder {
   /** The request body exactly as it came. */
   readonly body: Readonly<Record<string, unknown>>;
   paid?: { readonly state: string; readonly details: string; readonly transactionId: string };
+  /** As the order history gives it: "1" on arrival; the order clock moves it on. */
+  statusId: string;
+  /** The driver's id once one carries the order. */
+  driverId?: string;
+}
+
+type OrderListener = (order: AcceptedOrder) => void;
+
+const listeners = new Set<OrderListener>();
+
+/** Tells `listener` of each order accepted from now on; answers the way to stop. */
+export function onOrderAccepted(listener: OrderListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Pickup lists the branches within this distance of the customer, so a customer in Riyadh sees Dammam's too. */
@@ -147,8 +161,10 @@ function insertInvoice(request: OperationRequest): unknown {
     invoiceType: type,
     total: body.total as number,
     body,
+    statusId: '1',
   };
   orders.push(order);
+  for (const listener of listeners) listener(order);
   return {
     Status: '1',
     Msg: messages.accepted[languageOf(request)],

@@ -32,7 +32,7 @@ function lineOf(item: unknown): OrderLine {
   };
 }
 
-/** An order placed through the checkout: just received ("1"), no driver yet. */
+/** An order placed through the checkout, at the status it has reached. */
 function placedOrder(order: AcceptedOrder): HistoryOrder {
   const items = order.body.items;
   return {
@@ -42,15 +42,19 @@ function placedOrder(order: AcceptedOrder): HistoryOrder {
     total: amountText(order.total),
     storeId: order.storeId,
     invoiceType: String(order.invoiceType),
-    statusId: '1',
+    statusId: order.statusId,
+    ...(order.driverId === undefined ? {} : { driverId: order.driverId }),
     lines: Array.isArray(items) ? items.map(lineOf) : [],
   };
 }
 
-/** The orders a customer sees, newest first: those placed here, then the seed orders. */
+/** The orders a customer sees, newest first: those placed here, then their seed orders. */
 function ordersOf(customerId: string | undefined): HistoryOrder[] {
   if (customerId === undefined || customerId.trim() === '') return [];
-  return [...ordersOfCustomer(customerId).map(placedOrder).reverse(), ...seedOrders];
+  return [
+    ...ordersOfCustomer(customerId).map(placedOrder).reverse(),
+    ...seedOrders.filter((order) => order.customerId === customerId),
+  ];
 }
 
 function listAnswer(rows: readonly Record<string, string>[]): unknown {

@@ -30,6 +30,7 @@ async function received(operation: string): Promise<Received[]> {
 async function fault(operation: string, spec: Record<string, unknown>): Promise<void> {
   await globalThis.fetch(`${standIn.url}/__control/fault`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ operation, ...spec }),
   });
 }
@@ -57,7 +58,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await globalThis.fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await globalThis.fetch(`${standIn.url}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
 });
 
 describe('the branch requests', () => {
