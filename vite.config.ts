@@ -1,6 +1,6 @@
 import { defaultClientConditions, defineConfig, loadEnv, type UserConfig } from 'vite';
-import { earlyRequestsScript } from './scripts/early_requests';
-import { precompress } from './scripts/precompress';
+import { earlyRequestsScript } from './scripts/early_requests.ts';
+import { precompress } from './scripts/precompress.ts';
 
 /**
  * The views are written against React's API and drawn by Preact: `react` and `react-dom` (and

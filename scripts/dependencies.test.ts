@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 
@@ -43,4 +45,27 @@ describe('the locked dependencies', () => {
     const [react, hooks] = await Promise.all([import('react'), import('preact/hooks')]);
     expect(react.useState).toBe(hooks.useState);
   });
+
+  it('run no install script that package.json has not approved or denied', async () => {
+    const run = await promisify(execFile)('npm', ['install-scripts', 'ls'], { encoding: 'utf8' });
+    expect(run.stdout.trim()).toBe('No packages with unreviewed install scripts.');
+    expect(run.stderr).toBe('');
+  }, 60_000);
+});
+
+describe('the build', () => {
+  it('prints no warning', async () => {
+    const outDir = await mkdtemp(join(tmpdir(), 'build-'));
+    try {
+      const run = await promisify(execFile)(
+        'npx',
+        ['vite', 'build', '--outDir', outDir, '--emptyOutDir'],
+        // As `npm start` runs it, not as a test: vitest's NODE_ENV makes another build.
+        { encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+      );
+      expect(`${run.stdout}${run.stderr}`).not.toMatch(/\(!\)|warn|configLoader/i);
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  }, 120_000);
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { arabicLocaleCode } from '../src/app/locale_code';
+import { arabicLocaleCode } from '../src/app/locale_code.ts';
 
 /**
  * The splash's three start-up requests, sent by a script in index.html while the app's code is

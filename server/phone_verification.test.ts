@@ -113,10 +113,7 @@ describe('the stand-in phone verification', () => {
       const code = (await inbox()).find((s) => s.verificationId === verificationId)?.code ?? '';
       ids.push(await service.signInWithCode(verificationId, code));
       run.abort();
-      // The next code for the number is sent once the resend interval has passed.
-      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + resendIntervalMs });
     }
-    vi.useRealTimers();
     expect(ids[0]).toBe(ids[1]);
   });
 
@@ -212,8 +209,17 @@ describe('the stand-in phone verification', () => {
       });
       return { status: answer.status, json: await answer.json() };
     };
-    const start = async (phoneNumber: string): Promise<Record<string, unknown>> =>
-      (await call('start', { phoneNumber })).json as Record<string, unknown>;
+    const start = async (
+      phoneNumber: string,
+      standIn = testStandIn,
+    ): Promise<Record<string, unknown>> => {
+      const answer = await fetch(`${standIn.url}/standin/verification/start`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phoneNumber }),
+      });
+      return (await answer.json()) as Record<string, unknown>;
+    };
     const wrongOf = (code: string): string => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
 
     it.each([
@@ -236,24 +242,23 @@ describe('the stand-in phone verification', () => {
         expect(right.json).toEqual({ message: 'The verification code is invalid.' });
     });
 
-    it('sends one code a number in 30 s, and a new code verifies once that has passed', async () => {
-      expect(await start('+966512345678')).toMatchObject({ outcome: 'codeSent' });
-      expect(await start('+966512345678')).toEqual({
+    it('outside test mode, sends one code a number in 30 s, and a new code verifies once that has passed', async () => {
+      expect(await start('+966512345678', demoStandIn)).toMatchObject({ outcome: 'codeSent' });
+      expect(await start('+966512345678', demoStandIn)).toEqual({
         outcome: 'failed',
         message: expect.stringMatching(/try again in (30|29) seconds/) as unknown,
       });
-      expect(await start('+966598765432')).toMatchObject({ outcome: 'codeSent' });
+      expect(await start('+966598765432', demoStandIn)).toMatchObject({ outcome: 'codeSent' });
       expect(await inbox()).toHaveLength(2);
+      // Tests run their flows back to back: in test mode every start sends a code.
+      expect(await start('+966598765432')).toMatchObject({ outcome: 'codeSent' });
 
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + resendIntervalMs });
-      const again = await start('+966512345678');
+      const again = await start('+966512345678', demoStandIn);
       vi.useRealTimers();
       expect(again).toMatchObject({ outcome: 'codeSent' });
-      const code = (await inbox()).find((sent) => sent.verificationId === again.verificationId);
-      const verified = await call('sign_in', {
-        verificationId: again.verificationId,
-        code: code?.code,
-      });
+      const code = /\d{6}/.exec(String(again.sms))?.[0];
+      const verified = await call('sign_in', { verificationId: again.verificationId, code });
       expect(verified.status).toBe(200);
     });
   });

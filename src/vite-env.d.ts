@@ -21,4 +21,5 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_WEB_URL?: string;
   readonly VITE_REALTIME_DATABASE_URL?: string;
   readonly VITE_DIRECTIONS_URL?: string;
+  readonly VITE_TEST_ENTRIES?: string;
 }

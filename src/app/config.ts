@@ -24,7 +24,8 @@ export interface AppConfig {
   readonly mapTilesUrl: string;
   /**
    * Whether the test-only entries (screens no step of the app opens, such as the card payment)
-   * can be opened from the page; on in development builds, off otherwise.
+   * can be opened from the page; on in development builds and in a build made with
+   * VITE_TEST_ENTRIES=1, off otherwise.
    */
   readonly testEntries: boolean;
   /** The credit the tile provider asks for; empty shows none. */
@@ -59,7 +60,7 @@ const defaults: AppConfig = {
   paymentPublicKey: import.meta.env.VITE_PAYMENT_PUBLIC_KEY ?? '',
   paymentSecretKey: import.meta.env.VITE_PAYMENT_SECRET_KEY ?? '',
   mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '/standin/tiles/{z}/{x}/{y}.svg',
-  testEntries: import.meta.env.DEV,
+  testEntries: import.meta.env.DEV || import.meta.env.VITE_TEST_ENTRIES === '1',
   mapTilesAttribution: import.meta.env.VITE_MAP_TILES_ATTRIBUTION ?? '',
   geocodingBaseUrl: import.meta.env.VITE_GEOCODING_BASE_URL ?? '/standin/nominatim',
   contactPhone: import.meta.env.VITE_CONTACT_PHONE ?? '+966920000000',
