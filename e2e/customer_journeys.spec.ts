@@ -240,7 +240,13 @@ for (const language of languages) {
       page,
       seedStorage,
     }) => {
-      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+      // The seed account, whose sample orders hold the delivery on its way.
+      await seedStorage({
+        locale_key: locale,
+        skip_tutorial_key: 'true',
+        ...customer,
+        customer_id_key: sara.id,
+      });
       await openHistoryFromDrawer(page, texts);
       await card(page, '100234').getByRole('button', { name: texts.track_order }).click();
       await expect(page.locator('[data-polyline-id="customer_track"]')).toHaveCount(1);

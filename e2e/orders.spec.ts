@@ -107,7 +107,7 @@ for (const language of languages) {
       ).toHaveCount(0);
       expect(await storedValue(page, 'order_status_notification_key')).toBe('true');
       const [asked] = await standIn.requests('OnlineOrder_GetInvoiceHistory');
-      expect(asked?.query).toEqual({ cust_id: '31', LangID: locale === 'ar' ? '2' : '1' });
+      expect(asked?.query).toEqual({ cust_id: '1001', LangID: locale === 'ar' ? '2' : '1' });
       await page.screenshot({ path: `/tmp/orders-history-${locale}-${testInfo.project.name}.png` });
 
       await card(page, '100234').getByText(`#100234`).click();

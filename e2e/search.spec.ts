@@ -137,7 +137,6 @@ test.describe('menu search in Arabic', () => {
       'سلطة يونانية',
       'سلطة جرجير',
       'سلطة كينوا',
-      'سلطة كينوا',
     ]);
     await results(page)
       .filter({ hasText: 'يونانية' })
