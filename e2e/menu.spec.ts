@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storedValue, test } from './fixtures';
 
-// The sample menu: Grills 13 rows, Sandwiches 8, Salads 6, Appetizers 8, Desserts 2, Drinks 7, Family Meals none.
-const firstRowOf = { sandwiches: 13, salads: 21, desserts: 35 } as const;
+// The sample menu: Grills 13 rows, Sandwiches 7, Salads 6, Appetizers 7, Desserts 2, Drinks 7, Family Meals none.
+const firstRowOf = { sandwiches: 13, salads: 20, desserts: 33 } as const;
 
 // A known position keeps the start-up's location prompt out of the way.
 test.use({ geolocation: { latitude: 24.71, longitude: 46.67 }, permissions: ['geolocation'] });

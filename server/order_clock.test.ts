@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { readOsrmRoute } from '../src/platform/directions';
+import { pickupOrderJson } from '../test/fixtures/cart_fixtures';
 import { startStandIn, type RunningStandIn } from '../test/start_stand_in';
 import { branches } from './data/branches';
 import type { OrderClockTiming } from './order_clock';
@@ -42,22 +43,14 @@ async function placeOrder(type: 3 | 4): Promise<string> {
     ad_address_title: 'Home',
     LanguageId: '1',
   });
-  const placed = await post('OnlineOrder_InsertInvoice', {
-    LanguageId: '1',
-    inv_type_id: type,
-    cust_id: '2001',
-    subtotal: 20,
-    total: 23,
-    taxtotal: 3,
-    target_store_id: '1',
-    remarks: '',
-    delivery_fee: 0,
-    src_id: 'm',
-    delivery_Tax_Per: 0,
-    delivery_Tax_Value: 0,
-    oo_address_id: type === 3 ? saved.ID : '',
-    items: [{ item_id: '201', qty: 2, price: 10, subtotal: 20, item_tax_value: 3 }],
-  });
+  const placed = await post(
+    'OnlineOrder_InsertInvoice',
+    pickupOrderJson({
+      inv_type_id: type,
+      cust_id: '2001',
+      oo_address_id: type === 3 ? saved.ID : '',
+    }),
+  );
   expect(placed).toMatchObject({ Status: '1' });
   return String(placed.order_id);
 }

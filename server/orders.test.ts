@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readOsrmRoute } from '../src/platform/directions';
+import { pickupOrderJson } from '../test/fixtures/cart_fixtures';
 import { standInForFile } from '../test/start_stand_in';
 
 const standIn = standInForFile();
@@ -36,33 +37,7 @@ describe('order history and details', () => {
       fetch(`${standIn.url}/api/ZQ/OnlineOrder_InsertInvoice`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          LanguageId: '1',
-          inv_type_id: 4,
-          cust_id: customer,
-          subtotal: 20,
-          total,
-          taxtotal: 3,
-          target_store_id: '1',
-          remarks: '',
-          delivery_fee: 0,
-          src_id: 'm',
-          delivery_Tax_Per: 0,
-          delivery_Tax_Value: 0,
-          oo_address_id: '',
-          items: [
-            {
-              item_id: '201',
-              item_uom_id: '1',
-              qty: 2,
-              price: 10,
-              subtotal: 20,
-              item_tax_percentage: 15,
-              item_tax_value: 3,
-              item_remark: '',
-            },
-          ],
-        }),
+        body: JSON.stringify(pickupOrderJson({ cust_id: customer, total })),
       });
     await place('1001', 23);
     await place('2001', 40);
@@ -81,7 +56,7 @@ describe('order history and details', () => {
       `/api/ZQ/OnlineOrder_GetInvoiceHistoryDetails?tr_trans_id=${rows[0]?.oo_online_order_id ?? ''}&LangID=1`,
     );
     expect((details.json as { data: unknown[] }).data).toEqual([
-      expect.objectContaining({ oi_qty: '2', oi_price: '10.00', oi_total: '20.00' }),
+      expect.objectContaining({ oi_qty: '2', oi_price: '28.00', oi_total: '56.00' }),
     ]);
   });
 

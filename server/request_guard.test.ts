@@ -46,7 +46,12 @@ interface RawAnswer {
 function raw(
   method: string,
   path: string,
-  options: { headers?: Record<string, string>; body?: Buffer | string; chunks?: number } = {},
+  options: {
+    /** Several values of one name are sent as several header lines. */
+    headers?: Record<string, string | string[]>;
+    body?: Buffer | string;
+    chunks?: number;
+  } = {},
 ): Promise<RawAnswer> {
   const { port } = new URL(standIn.url);
   return new Promise((done, fail) => {
@@ -82,33 +87,6 @@ function raw(
     } else {
       sent.end(options.body);
     }
-  });
-}
-
-/** A POST whose Content-Type is sent as given: none, one value, or several header lines. */
-function rawTyped(
-  method: string,
-  path: string,
-  type: string | string[] | undefined,
-  body: string,
-): Promise<RawAnswer> {
-  const { port } = new URL(standIn.url);
-  return new Promise((done, fail) => {
-    const sent = request({ host: '127.0.0.1', port, method, path }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () =>
-        done({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(parts).toString(),
-        }),
-      );
-    });
-    if (type !== undefined) sent.setHeader('content-type', type);
-    sent.setHeader('authorization', gatewayPublicKey);
-    sent.on('error', fail);
-    sent.end(body);
   });
 }
 
@@ -231,6 +209,10 @@ describe('the type of a posted body', () => {
     ['the payment gateway', '/gateway/tokens', { type: 'card' }],
     ['the SMS stand-in', '/standin/verification/start', { phoneNumber: '+966512345678' }],
   ] as const;
+  const typed = (type: string | string[] | undefined): Record<string, string | string[]> => ({
+    authorization: gatewayPublicKey,
+    ...(type === undefined ? {} : { 'content-type': type }),
+  });
   const refusedTypes: readonly (string | string[] | undefined)[] = [
     'text/plain',
     'text/plain;charset=UTF-8',
@@ -247,7 +229,10 @@ describe('the type of a posted body', () => {
     async (_c, path, body) => {
       await raw('POST', '/__control/reset', { headers: json });
       for (const type of refusedTypes) {
-        const answer = await rawTyped('POST', path, type, JSON.stringify(body));
+        const answer = await raw('POST', path, {
+          headers: typed(type),
+          body: JSON.stringify(body),
+        });
         expect(answer.status, String(type)).toBe(415);
       }
       // No operation ran, no code was sent, no fault was set.
@@ -256,12 +241,10 @@ describe('the type of a posted body', () => {
       expect(await (await fetch(`${standIn.url}/__control/verification`)).json()).toEqual([]);
       const login = await raw('POST', '/api/ZQ/OnlineOrder_Login', { headers: json, body: '{}' });
       expect(login.status).toBe(200);
-      const accepted = await rawTyped(
-        'POST',
-        path,
-        'Application/JSON; charset=utf-8',
-        JSON.stringify(body),
-      );
+      const accepted = await raw('POST', path, {
+        headers: typed('Application/JSON; charset=utf-8'),
+        body: JSON.stringify(body),
+      });
       expect(accepted.status).not.toBe(415);
       await raw('POST', '/__control/reset', { headers: json });
     },
