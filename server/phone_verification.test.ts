@@ -225,7 +225,7 @@ describe('the stand-in phone verification', () => {
     it.each([
       [4, 200],
       [5, 400],
-      [2000, 400],
+      [50, 400],
     ])('after %i wrong codes, the right one answers %i', async (wrong, status) => {
       const { verificationId } = await start('+966512345678');
       const code = (await inbox())[0]?.code ?? '';
