@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { generateLargeMenu } from '../server/data/large_menu';
 import { formatCartDate } from '../src/app/cart/cart_date';
@@ -175,3 +176,48 @@ export const tasksText = (tasks: Tasks): string =>
 
 /** "met" or "missed" for a figure against its goal. */
 export const verdict = (met: boolean): string => (met ? 'met' : 'missed');
+
+/** The figures of the last run before the view library moved to Preact, by module and label. */
+const todayFigures = JSON.parse(
+  readFileSync(new URL('./today.json', import.meta.url), 'utf8'),
+) as Record<string, number>;
+
+/** One 60 Hz frame: a time this much slower than today's is not one a customer can see. */
+const frameMs = 1000 / 60;
+
+/**
+ * A module's figures against today's (bench/today.json): a time holds if it is within one frame
+ * of today's, a count (frames, long tasks) if it is no higher.
+ */
+export class AgainstToday {
+  private readonly missed: string[] = [];
+  private checked = 0;
+
+  constructor(private readonly module: string) {}
+
+  time(label: string, value: number | undefined): void {
+    this.check(label, value, frameMs);
+  }
+
+  count(label: string, value: number | undefined): void {
+    this.check(label, value, 0);
+  }
+
+  print(): void {
+    const held = this.checked - this.missed.length;
+    console.log(
+      `  every figure at least as good as today's (times within a frame): ${held} of ${this.checked} (goal: all, ${verdict(this.missed.length === 0)})`,
+    );
+    for (const miss of this.missed) console.log(`    missed: ${miss}`);
+  }
+
+  private check(label: string, value: number | undefined, slack: number): void {
+    const today = todayFigures[`${this.module}: ${label}`];
+    if (today === undefined) throw new Error(`no figure of today for ${this.module}: ${label}`);
+    this.checked++;
+    if (value === undefined || value > today + slack)
+      this.missed.push(
+        `${label} ${value === undefined ? 'not measured' : value.toFixed(Number.isInteger(value) ? 0 : 1)} (today ${today})`,
+      );
+  }
+}

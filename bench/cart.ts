@@ -1,6 +1,6 @@
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { benchPage, largeCart, ms, verdict, type Span } from './bench_page';
+import { AgainstToday, benchPage, largeCart, ms, verdict, type Span } from './bench_page';
 import { startBenchServer } from './bench_server';
 
 const cartLines = 100;
@@ -115,7 +115,11 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1000);
 
     console.log(`\nCart tab, ${cartLines} lines, Pixel 7 viewport, no CPU throttling`);
+    const today = new AgainstToday('cart');
     const opened = await openCartTab(page);
+    today.time('first rows', opened.first?.paintedMs);
+    today.time('all rows', opened.shown?.paintedMs);
+    today.time('longest task opening', opened.longestTaskMs);
     console.log(
       `  bar tap to the first rows on screen ${ms(opened.first?.paintedMs)} ms (the first time, with the tab's code loading)`,
     );
@@ -124,6 +128,8 @@ export async function run(): Promise<void> {
         `   longest task ${ms(opened.longestTaskMs)} ms (goal: none over ${longTaskGoalMs} ms, ${verdict(opened.longestTaskMs <= longTaskGoalMs)})`,
     );
     const scroll = await scrollLines(page);
+    today.time('scroll longest gap', scroll.longestGapMs);
+    today.time('scroll longest task', scroll.longestTaskMs);
     console.log(
       `  scroll to the end (wheel)       longest frame gap ${ms(scroll.longestGapMs)} ms` +
         `   longest task ${ms(scroll.longestTaskMs)} ms (goal: none over ${longTaskGoalMs} ms, ${verdict(scroll.longestTaskMs <= longTaskGoalMs)})`,
@@ -131,12 +137,15 @@ export async function run(): Promise<void> {
     console.log(
       "  plus until the row's quantity and the sub-total are on screen (goal: the next frame)",
     );
-    for (const index of plusTaps) {
+    for (const [order, index] of plusTaps.entries()) {
       const tap = await tapPlus(page, index);
+      today.time(`plus ${order + 1} in the document`, tap?.committedMs);
+      today.count(`plus ${order + 1} frame`, tap?.frame);
       console.log(
         `    row ${String(index + 1).padStart(3)}   in the document ${ms(tap?.committedMs)} ms   painted in frame ${tap?.frame ?? '-'}   ${verdict(tap?.frame === 1)}`,
       );
     }
+    today.print();
     await page.context().close();
   } finally {
     await browser.close();

@@ -1,6 +1,15 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { benchPage, largeCart, median, ms, tasksText, type Span, type Tasks } from './bench_page';
+import {
+  AgainstToday,
+  benchPage,
+  largeCart,
+  median,
+  ms,
+  tasksText,
+  type Span,
+  type Tasks,
+} from './bench_page';
 import { startBenchServer } from './bench_server';
 
 const openRuns = 5;
@@ -183,6 +192,7 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     console.log('\nMenu tab, 500 items in 25 categories, Pixel 7 viewport, no CPU throttling');
+    const today = new AgainstToday('menu');
 
     const opens: Opening[] = [];
     for (let attempt = 0; attempt < openRuns; attempt++) {
@@ -192,12 +202,24 @@ export async function run(): Promise<void> {
     }
     const built = opens.flatMap((open) => (open.builtMs === undefined ? [] : [open.builtMs]));
     const shown = opens.flatMap((open) => (open.shown ? [open.shown.paintedMs] : []));
+    const allBuilt = opens.flatMap((open) =>
+      open.allBuiltMs === undefined ? [] : [open.allBuiltMs],
+    );
+    for (const [label, values] of [
+      ['first rows built', built],
+      ['all rows built', allBuilt],
+      ['tap to rows', shown],
+    ] as const) {
+      today.time(`${label} median`, median(values));
+      today.time(`${label} worst`, values.length > 0 ? Math.max(...values) : undefined);
+    }
+    for (const open of opens) {
+      today.count('long tasks in the start', open.startTasks.count);
+      today.count('long tasks after the tap', open.showTasks.count);
+    }
     console.log(`  opening (median / worst of ${openRuns})`);
     console.log(
       `    page start to the first rows built  ${ms(median(built))} / ${ms(Math.max(...built))} ms`,
-    );
-    const allBuilt = opens.flatMap((open) =>
-      open.allBuiltMs === undefined ? [] : [open.allBuiltMs],
     );
     console.log(
       `    page start to all ${menuSize} rows built    ${ms(median(allBuilt))} / ${ms(Math.max(...allBuilt))} ms`,
@@ -215,6 +237,9 @@ export async function run(): Promise<void> {
     const page = await newPage(browser, server.origin);
     await openMenu(page);
     const scroll = await scrollThrough(page);
+    today.time('scroll longest gap', scroll.longestMs);
+    today.count('scroll gaps over 50 ms', scroll.over50);
+    today.count('scroll long tasks', scroll.tasks.count);
     console.log('  scroll from the top to the end (wheel, 600 px steps)');
     console.log(
       `    frames ${scroll.frames}, longest gap ${scroll.longestMs.toFixed(1)} ms, gaps over 50 ms ${scroll.over50}`,
@@ -227,6 +252,8 @@ export async function run(): Promise<void> {
     );
     for (const tab of tabTaps) {
       const tap = await tapTab(page, tab);
+      today.time(`tab ${tab + 1}`, tap.span?.paintedMs);
+      today.count('long tasks of a tab tap', tap.tasks.count);
       console.log(
         `    tab ${String(tab + 1).padStart(2)}   ${ms(tap.span?.paintedMs)} ms on screen   long tasks ${tasksText(tap.tasks)}`,
       );
@@ -242,11 +269,14 @@ export async function run(): Promise<void> {
       ['raising line 21', 1, 20],
     ] as const) {
       const add = await quickAdd(cartPage, tab, row);
+      today.time(label, add.span?.paintedMs);
+      today.count('long tasks of a quick add', add.tasks.count);
       console.log(
         `    ${label.padEnd(22)} ${ms(add.span?.paintedMs)} ms on screen   long tasks ${tasksText(add.tasks)}`,
       );
     }
     await cartPage.context().close();
+    today.print();
   } finally {
     await browser.close();
     await server.stop();

@@ -2,6 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import { englishTexts as texts } from '../src/app/translations_table';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import {
+  AgainstToday,
   benchPage,
   largeCart,
   ms,
@@ -16,6 +17,7 @@ import { startBenchServer, type BenchServer } from './bench_server';
 const longTaskGoalMs = 50;
 const historyRows = 500;
 const customer = { customer_id_key: '31', customer_name_key: 'Sara Al-Mutairi' };
+const today = new AgainstToday('screens');
 
 interface Timed {
   readonly span: Span | undefined;
@@ -56,6 +58,8 @@ async function timedClick(page: Page, target: string, done: Awaited): Promise<Ti
 
 function line(label: string, timed: Timed): string {
   const longest = timed.tasks.longestMs;
+  today.time(label, timed.span?.paintedMs);
+  today.count(`${label}: long tasks`, timed.tasks.count);
   return `  ${label.padEnd(44)} ${ms(timed.span?.paintedMs)} ms   long tasks ${tasksText(timed.tasks)} (goal: none over ${longTaskGoalMs} ms, ${verdict(longest <= longTaskGoalMs)})`;
 }
 
@@ -159,6 +163,9 @@ async function history(server: BenchServer, browser: import('@playwright/test').
   });
   console.log(line(`drawer entry to all ${historyRows} cards in the document`, opened));
   const scroll = await scrollToEnd(page, '.order-history-cards');
+  today.time('history scroll longest gap', scroll.frames.longestMs);
+  today.count('history scroll gaps over 50 ms', scroll.frames.over50);
+  today.count('history scroll long tasks', scroll.tasks.count);
   console.log(
     `  scroll to the end (wheel)                    longest frame gap ${ms(scroll.frames.longestMs)} ms, gaps over 50 ms ${scroll.frames.over50}, long tasks ${tasksText(scroll.tasks)}`,
   );
@@ -181,6 +188,7 @@ async function addresses(server: BenchServer, browser: import('@playwright/test'
           .filter((entry) => /\/assets\/leaflet[^/]*\.(?:js|css)$/.test(entry.name)).length,
     );
   const before = await mapChunks();
+  today.count('map code before the address screen', before);
   console.log(
     `  map code loaded before the address screen    ${String(before).padStart(6)}      (goal: none, ${verdict(before === 0)})`,
   );
@@ -214,6 +222,8 @@ export async function run(): Promise<void> {
         process.exitCode = 1;
       }
     }
+    console.log('');
+    today.print();
   } finally {
     await browser.close();
     await server.stop();

@@ -1,6 +1,7 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { generateLargeMenu } from '../server/data/large_menu';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { AgainstToday } from './bench_page';
 import { startBenchServer } from './bench_server';
 
 const searchDebounceMs = 400;
@@ -160,6 +161,7 @@ export async function run(): Promise<void> {
     console.log(
       '  locale  query               rows  first    in document   longest frame  first on screen   all rows drawn  frames missed',
     );
+    const today = new AgainstToday('search');
     for (const locale of ['en', 'ar'] as const) {
       const context = await browser.newContext({ ...devices['Pixel 7'] });
       await context.addInitScript({ content: instrumentScript });
@@ -172,6 +174,25 @@ export async function run(): Promise<void> {
         runs: number,
       ): void => {
         const lost = runs - samples.length;
+        for (const [column, values] of [
+          ['in document', samples.map((sample) => sample.committedMs)],
+          ['longest frame', samples.map((sample) => sample.firstFrameMs)],
+          ['first on screen', samples.map((sample) => sample.paintedMs)],
+          ['all rows drawn', samples.map((sample) => sample.completeMs)],
+        ] as const) {
+          today.time(
+            `${locale} ${label} ${column} median`,
+            values.length > 0 ? median(values) : undefined,
+          );
+          today.time(
+            `${locale} ${label} ${column} worst`,
+            values.length > 0 ? Math.max(...values) : undefined,
+          );
+        }
+        today.count(
+          `${locale} ${label} frames missed`,
+          lost > 0 ? undefined : samples.reduce((sum, sample) => sum + sample.droppedFrames, 0),
+        );
         console.log(
           `  ${locale.padEnd(6)}  ${label.padEnd(18)}  ${String(rows).padStart(4)}` +
             `  ${String(samples[0]?.firstRows ?? '-').padStart(5)}` +
@@ -198,6 +219,7 @@ export async function run(): Promise<void> {
       }
       await context.close();
     }
+    today.print();
   } finally {
     await browser.close();
     await server.stop();

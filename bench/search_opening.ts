@@ -1,5 +1,6 @@
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { AgainstToday } from './bench_page';
 import { startBenchServer } from './bench_server';
 
 /** Notes every task over 50 ms, from before the app starts. */
@@ -63,11 +64,14 @@ export async function run(): Promise<void> {
   console.log(
     `\nOpening the search (longest task from the tap to a second after the field shows, ms; 0 is none over ${goalMs}; ${runs} runs)`,
   );
+  const today = new AgainstToday('search_opening');
   for (const items of [500, 5000]) {
     const longest = await longestWhileOpening(items);
     const worst = Math.max(...longest);
+    today.time(`${items} items worst`, worst);
     console.log(
       `  ${String(items).padStart(5)} items  worst ${worst.toFixed(0).padStart(4)}  all ${longest.map((ms) => ms.toFixed(0)).join(', ')}  ${worst <= goalMs ? 'goal met' : 'goal missed'}`,
     );
   }
+  today.print();
 }
