@@ -167,6 +167,7 @@ describe('the checkout amounts (cents)', () => {
     ['an absent fee', { delivery_value: null }, OrderType.DELIVERY, ['delivery_value']],
     ['a negative fee', { delivery_value: '-5' }, OrderType.DELIVERY, ['delivery_value']],
     ['a fee that is no number, for pickup', { delivery_value: 'ten' }, OrderType.FROM_STORE, []],
+    ['a fee of 1e306, for pickup', { delivery_value: '1e306' }, OrderType.FROM_STORE, []],
     [
       'a delivery tax that is no number',
       { DeliveryTax: '15%' },
@@ -219,7 +220,12 @@ describe('the checkout amounts (cents)', () => {
   });
 
   it.each([
-    ['a fee of 1e306', [100], { delivery_value: '1e306' }, ['deliveryFee', 'deliveryTaxValue', 'taxes', 'total']],
+    [
+      'a fee of 1e306',
+      [100],
+      { delivery_value: '1e306' },
+      ['deliveryFee', 'deliveryTaxValue', 'taxes', 'total'],
+    ],
     [
       'a delivery tax of NaN',
       [100],

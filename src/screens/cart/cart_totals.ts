@@ -164,8 +164,9 @@ export function computeAmounts(
     subTotal: cents(subTotal, 'sub-total'),
     netTotal: cents(netTotal, 'subtotal'),
     taxTotal: taxTotalCents,
-    deliveryFee: cents(deliveryFee, 'delivery_fee'),
-    deliveryTaxValue: cents(deliveryTax, 'delivery_Tax_Value'),
+    // Pickup neither shows nor sends the fee, so one too large to round stops nothing.
+    deliveryFee: pickup ? deliveryFee?.toCents() : cents(deliveryFee, 'delivery_fee'),
+    deliveryTaxValue: pickup ? deliveryTax?.toCents() : cents(deliveryTax, 'delivery_Tax_Value'),
     discountValue: cents(discount, 'discount'),
     discountTaxValue: cents(discountTax, 'discount tax'),
     taxes: pickup ? taxTotalCents : cents(plus(taxTotal, deliveryTax), 'taxes'),
