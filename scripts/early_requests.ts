@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { arabicLocaleCode } from '../src/app/locale_code.ts';
+import { appLanguages, defaultLocale } from '../src/app/app_languages.ts';
 
 /**
  * The splash's three start-up requests, sent by a script in index.html while the app's code is
@@ -7,7 +7,11 @@ import { arabicLocaleCode } from '../src/app/locale_code.ts';
  * with a saved language, as the splash does, and builds each address as the client would, so a
  * request it gets wrong is never adopted, only sent again.
  */
-function earlyRequests(buildApiBase: string, arabicCode: string): void {
+function earlyRequests(
+  buildApiBase: string,
+  langIds: Record<string, string>,
+  defaultLangId: string,
+): void {
   try {
     const locale = localStorage.getItem('locale_key');
     if (locale === null || locale === '') return;
@@ -19,7 +23,8 @@ function earlyRequests(buildApiBase: string, arabicCode: string): void {
     const timeoutMs =
       typeof settings.requestTimeoutMs === 'number' ? settings.requestTimeoutMs : 50_000;
     const base = `${apiBase.replace(/\/+$/, '')}/api/ZQ/`;
-    const langId = new RegExp(arabicCode, 'i').test(locale) ? '2' : '1';
+    const language = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+    const langId = new Map(Object.entries(langIds)).get(language) ?? defaultLangId;
     const param = (name: string, value: string | null): string =>
       value === null
         ? `?${encodeURIComponent(name)}`
@@ -54,6 +59,11 @@ function earlyRequests(buildApiBase: string, arabicCode: string): void {
   }
 }
 
+/** Each language's id by its code, as the app reads a stored language. */
+const langIds = Object.fromEntries(
+  Object.entries(appLanguages).map(([code, language]) => [code, language.langId]),
+);
+
 /** Puts the early start-up requests into index.html, with the build's ordering-server address. */
 export function earlyRequestsScript(buildApiBase: string): Plugin {
   return {
@@ -63,7 +73,7 @@ export function earlyRequestsScript(buildApiBase: string): Plugin {
       handler: () => [
         {
           tag: 'script',
-          children: `(${earlyRequests.toString()})(${JSON.stringify(buildApiBase)}, ${JSON.stringify(arabicLocaleCode.source)});`,
+          children: `(${earlyRequests.toString()})(${[buildApiBase, langIds, appLanguages[defaultLocale].langId].map((value) => JSON.stringify(value)).join(', ')});`,
           injectTo: 'head',
         },
       ],

@@ -24,8 +24,9 @@ describe('the stand-in Nominatim', () => {
     });
     const arabic = (await (
       await get('/standin/nominatim/reverse?format=jsonv2&lat=24.70&lon=46.69&accept-language=ar')
-    ).json()) as { address: Record<string, string> };
+    ).json()) as { address: Record<string, string>; display_name: string };
     expect(arabic.address.suburb).toBe('العليا');
+    expect(arabic.display_name).toMatch(/^[^,]+، العليا، الرياض، 12214، المملكة العربية السعودية$/);
   });
 
   it('answers Nominatim\'s "Unable to geocode" far from every known place', async () => {

@@ -22,6 +22,8 @@ function language(url: URL): Language {
 }
 
 const country: Bilingual = { en: 'Saudi Arabia', ar: 'المملكة العربية السعودية' };
+/** How a place's names are joined into its line, as each language writes a list. */
+const listSeparator: Bilingual = { en: ', ', ar: '، ' };
 
 /** A place as Nominatim's jsonv2 format gives it, with its address details. */
 function nominatimPlace(place: KnownPlace, index: number, lang: Language): Record<string, unknown> {
@@ -45,7 +47,7 @@ function nominatimPlace(place: KnownPlace, index: number, lang: Language): Recor
     country[lang],
   ]
     .filter((part): part is string => part !== undefined)
-    .join(', ');
+    .join(listSeparator[lang]);
   return {
     place_id: 1000 + index,
     licence: 'Sample data of the stand-in server',

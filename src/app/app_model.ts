@@ -1,17 +1,8 @@
 import { isCartFresh, parseCartDate } from './cart/cart_date';
 import { StoredCart } from './cart/stored_cart';
-import { arabicLocaleCode } from './locale_code';
-import type { AppLocale } from './translations_base';
+import { defaultLocale, localeOf, type AppLocale } from './app_languages';
 
 type Listener = () => void;
-
-/**
- * The one reading of a stored language, for the texts, the layout and the requests alike:
- * Arabic ("ar", also with a region), else English, as before any language is stored.
- */
-export function effectiveLocale(code: string | undefined): AppLocale {
-  return code !== undefined && arabicLocaleCode.test(code) ? 'ar' : 'en';
-}
 
 /**
  * The app-wide model: locale and cart count. Changes made in one turn are
@@ -29,7 +20,7 @@ export class AppModel {
     savedLocale?: string,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.locale = savedLocale ?? 'en';
+    this.locale = savedLocale ?? defaultLocale;
     this.savedCartCountRestored = this.getSavedCartCount();
   }
 
@@ -39,7 +30,7 @@ export class AppModel {
 
   /** The locale texts and layout direction follow. */
   get textLocale(): AppLocale {
-    return effectiveLocale(this.locale);
+    return localeOf(this.locale);
   }
 
   get cartCount(): number {
@@ -47,7 +38,7 @@ export class AppModel {
   }
 
   setLocale(code: string | undefined): void {
-    this.locale = effectiveLocale(code);
+    this.locale = localeOf(code);
     this.notify();
   }
 

@@ -59,7 +59,9 @@ describe('Helper.getLangID', () => {
     ['ar', '2'],
     ['en', '1'],
     ['ar-SA', '2'],
+    ['AR_sa', '2'],
     ['fr', '1'],
+    ['constructor', '1'],
     ['', '1'],
   ])('stored %j gives %j', async (stored, id) => {
     SharedPreferenceManager.setStore(new MemoryKeyValueStore({ locale_key: stored }));
@@ -97,7 +99,7 @@ describe('Helper.getAddressTitle', () => {
 
   it.each([
     ['en', full, ' Gate 2, North Park, Street 5, Building 12, Floor 2, Apartment 7.'],
-    ['ar', full, ' Gate 2, North Park, شارع 5, مبنى 12, طابق 2, شقة 7.'],
+    ['ar', full, ' Gate 2، North Park، شارع 5، مبنى 12، طابق 2، شقة 7.'],
     [
       'en',
       { ...full, ad_address: '', ad_area: null },

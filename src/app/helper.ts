@@ -4,14 +4,13 @@ import { logCustomerData } from '../platform/customer_data_log';
 import { encodePngAtWidth } from '../platform/image_codec';
 import type { GeocodedPlace } from '../platform/reverse_geocoder';
 import { urlLauncher } from '../platform/url_launcher';
-import { effectiveLocale } from './app_model';
+import { appLanguages, localeOf, type AppLocale, type LangID } from './app_languages';
 import { PriceValue, priceText } from './money';
 import { PreferenceKeys } from './preference_keys';
 import { SharedPreferenceManager } from './shared_preference_manager';
 import type { TranslationsBase } from './translations_base';
 
-/** The language id sent with every request: "1" English, "2" Arabic. */
-export type LangID = '1' | '2';
+export type { LangID };
 
 const markerWidth = 80;
 
@@ -55,10 +54,9 @@ async function launch(url: string): Promise<boolean> {
 
 /** Small operations many screens and services share; nothing is kept between calls. */
 export class Helper {
-  /** "2" when the stored language is Arabic, else "1" (also before any language is stored). */
+  /** The stored language's id: "1" English, "2" Arabic (English before any language is stored). */
   static async getLangID(): Promise<LangID> {
-    const stored = await SharedPreferenceManager.getString(PreferenceKeys.locale);
-    return effectiveLocale(stored) === 'ar' ? '2' : '1';
+    return appLanguages[await Helper.getLanguageCode()].langId;
   }
 
   /** The push token the splash stored, sent with login and registration; null when none is stored. */
@@ -67,8 +65,8 @@ export class Helper {
   }
 
   /** The stored language as outside services name it: "ar" or "en". */
-  static async getLanguageCode(): Promise<'ar' | 'en'> {
-    return (await Helper.getLangID()) === '2' ? 'ar' : 'en';
+  static async getLanguageCode(): Promise<AppLocale> {
+    return localeOf(await SharedPreferenceManager.getString(PreferenceKeys.locale));
   }
 
   /** The price a text (or a computed number) stands for; undefined when it is no number. */
@@ -118,7 +116,7 @@ export class Helper {
     for (const [label, value] of numbered) {
       if (isPresent(value)) parts.push(`${label} ${textForm(value)}`);
     }
-    return parts.length === 0 ? '' : ` ${parts.join(', ')}.`;
+    return parts.length === 0 ? '' : ` ${parts.join(appLanguages[texts.locale].listSeparator)}.`;
   }
 
   /** The city at a position: the sub-administrative area, else the locality, else the address line. */

@@ -4,6 +4,7 @@ import { SmsNoticeView } from '../platform/sms_notice_view';
 import { ToastView } from '../platform/toast_view';
 import { connectBrowserBack } from '../platform/browser_back';
 import { SplashView } from '../screens/splash/splash_route';
+import { appLanguages } from './app_languages';
 import type { AppModel } from './app_model';
 import { AppProvider } from './app_setting_provider';
 import { locator } from './my_locator';
@@ -68,7 +69,7 @@ export function MyApp({
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = view.locale;
-    root.dir = view.locale === 'ar' ? 'rtl' : 'ltr';
+    root.dir = appLanguages[view.locale].direction;
     document.title = appTitle;
   }, [view.locale]);
 

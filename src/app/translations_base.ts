@@ -1,6 +1,5 @@
+import { isAppLocale, languagePart, type AppLocale } from './app_languages';
 import { arabicTexts, englishTexts } from './translations_table';
-
-export type AppLocale = 'en' | 'ar';
 
 export type TextKey = keyof typeof englishTexts | keyof typeof arabicTexts;
 
@@ -32,12 +31,11 @@ export function formatText(
   );
 }
 
-/** Loads the texts of the app's two locales; stateless, so one class serves the whole app. */
+/** Loads the texts of the app's locales; stateless, so one class serves the whole app. */
 export class TranslationBaseDelegate {
-  /** True exactly when the locale's language ("ar" of "ar-SA") is English or Arabic. */
+  /** True exactly when the locale's language ("ar" of "ar-SA") is one of the app's. */
   static isSupported(code: string): boolean {
-    const language = code.split(/[-_]/)[0]?.toLowerCase();
-    return language === 'en' || language === 'ar';
+    return isAppLocale(languagePart(code));
   }
 
   static load(locale: AppLocale): TranslationsBase {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppStateProvider } from '../screen_context';
-import { TranslationsBase, type AppLocale } from '../translations_base';
+import type { AppLocale } from '../app_languages';
+import { TranslationsBase } from '../translations_base';
 import { Form, FormKey, TextController } from './form';
 import { InputField } from './input_field';
 
@@ -102,7 +103,7 @@ describe('InputField', () => {
     );
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
     expect(screen.getByLabelText('Mobile')).toHaveAttribute('type', 'tel');
-    expect(screen.getByText('966+')).toBeInTheDocument();
+    expect(screen.getByText('+966')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByLabelText('Floor')).toHaveAttribute('inputmode', 'numeric');
   });
 });

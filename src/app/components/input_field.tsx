@@ -32,7 +32,7 @@ export interface InputFieldProps {
   readonly type?: InputType;
 }
 
-const phoneCountryCode = '966+';
+const phoneCountryCode = '+966';
 
 /** The labelled text field of the app's forms; the enclosing form runs its rule on validation. */
 export function InputField({
@@ -100,7 +100,12 @@ export function InputField({
         <label className="input-field-label" htmlFor={inputId}>
           {hint}
         </label>
-        {isPhone && <span className="input-field-suffix">{phoneCountryCode}</span>}
+        {isPhone && (
+          <span className="input-field-suffix">
+            {/* Written left to right in both languages, so the plus stays in front. */}
+            <bdi dir="ltr">{phoneCountryCode}</bdi>
+          </span>
+        )}
       </div>
       {errorText !== undefined && (
         <p id={errorId} className="input-field-error">

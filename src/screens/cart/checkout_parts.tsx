@@ -164,9 +164,10 @@ const BranchRow = memo(function BranchRow({
         <span className="checkout-branch-name">{store.sr_store_name ?? ''}</span>
         <span className="checkout-branch-state">{`(${texts.text(open ? 'opened' : 'closed')})`}</span>
         {distance !== '' && (
-          <bdi className="checkout-branch-distance" dir="ltr">
-            {distance}
-          </bdi>
+          // The wrapper takes the line's direction, so its end is the line's end in Arabic too.
+          <span className="checkout-branch-distance">
+            <bdi dir="ltr">{distance}</bdi>
+          </span>
         )}
       </span>
       {store.address ? <span className="checkout-branch-address">{store.address}</span> : null}

@@ -1,4 +1,10 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import {
+  appLanguages,
+  localeOf,
+  type AppLocale,
+  type LanguageName,
+} from '../../app/app_languages';
 import type { AppModel } from '../../app/app_model';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { CustomerSession } from '../../app/customer_session';
@@ -13,7 +19,7 @@ import { openAddressesToManage } from '../address/address_route';
 import { openHomeAsOnlyRoute } from '../home/home_route';
 import type { DrawerInterface } from './drawer_interface';
 
-export type LanguageName = 'Arabic' | 'English';
+export type { LanguageName };
 
 /** Codes of the drawer's entries. */
 export const DrawerEntry = {
@@ -79,7 +85,7 @@ const namedEntries: Readonly<Partial<Record<number, string>>> = {
 };
 
 export function languageName(code: string | undefined): LanguageName {
-  return code === 'ar' ? 'Arabic' : 'English';
+  return appLanguages[localeOf(code)].name;
 }
 
 /** The side drawer's logic; one per opening, so each opening reads the store afresh. */
@@ -168,7 +174,7 @@ export class DrawerBloc implements Disposable {
   async setSelectedLang(
     appModel: AppModel,
     drawerInterface: DrawerInterface | undefined,
-    code: 'ar' | 'en',
+    code: AppLocale,
   ): Promise<void> {
     const context = this.context;
     if (!context || this.busy || !context.route.isCurrent()) return;
