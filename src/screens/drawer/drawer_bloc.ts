@@ -1,10 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import {
-  appLanguages,
-  localeOf,
-  type AppLocale,
-  type LanguageName,
-} from '../../app/app_languages';
+import { appLanguages, localeOf, type AppLocale, type LanguageName } from '../../app/app_languages';
 import type { AppModel } from '../../app/app_model';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { CustomerSession } from '../../app/customer_session';
