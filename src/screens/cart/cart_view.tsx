@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { MenuIcon, SearchIcon } from '../../app/components/icons';
+import { SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
-import { openDrawer } from '../drawer/drawer_route';
+import { DrawerButton } from '../drawer/drawer_route';
 import { openSearchDialog } from '../search/search_route';
 import { CartBloc } from './cart_bloc';
 import { amountText } from './checkout_parts';
@@ -29,14 +29,7 @@ export function CartView(): ReactNode {
   return (
     <main className="cart-view">
       <header className="cart-app-bar">
-        <button
-          type="button"
-          className="app-bar-button cart-app-bar-button"
-          aria-label={texts.text('open_side_menu')}
-          onClick={() => void openDrawer(context.navigator, { showLanguage: false })}
-        >
-          <MenuIcon />
-        </button>
+        <DrawerButton className="app-bar-button cart-app-bar-button" showLanguage={false} />
         <h1 className="cart-app-bar-title">{texts.text('nav_bar_cart')}</h1>
         {!confirmed && (
           <button

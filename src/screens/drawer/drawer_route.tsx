@@ -20,32 +20,41 @@ export function openDrawer(navigator: Navigator, props: DrawerProps): Promise<vo
     .closed.then(() => undefined);
 }
 
-/** Opens the side drawer (with its language choice) and tells `onLanguageChanged` after a switch. */
+export interface DrawerButtonProps {
+  readonly className: string;
+  /** Whether the drawer offers the language choice (it does unless told otherwise). */
+  readonly showLanguage?: boolean;
+  /** Told when the drawer closes after a switch of language. */
+  readonly onLanguageChanged?: () => void;
+  /** Opens the drawer the host's own way instead (the home shell keeps one open at a time). */
+  readonly onOpen?: () => void;
+}
+
+/** The app bars' button that opens the side drawer. */
 export function DrawerButton({
   className,
+  showLanguage = true,
   onLanguageChanged,
-}: {
-  className: string;
-  onLanguageChanged: () => void;
-}): ReactNode {
+  onOpen,
+}: DrawerButtonProps): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
   const host = useMemo<DrawerInterface>(
     () => ({
       onDrawerClose: (changed) => {
-        if (changed) onLanguageChanged();
+        if (changed) onLanguageChanged?.();
       },
     }),
     [onLanguageChanged],
   );
+  const open =
+    onOpen ?? (() => void openDrawer(context.navigator, { drawerInterface: host, showLanguage }));
   return (
     <button
       type="button"
       className={className}
       aria-label={texts.text('open_side_menu')}
-      onClick={() =>
-        void openDrawer(context.navigator, { drawerInterface: host, showLanguage: true })
-      }
+      onClick={open}
     >
       <MenuIcon />
     </button>

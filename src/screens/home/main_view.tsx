@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTexts } from '../../app/screen_context';
 import type { GenericModel } from '../../models/generic_model';
 import { useStream } from '../../platform/use_stream';
+import { DrawerButton } from '../drawer/drawer_route';
 import type { HomeBloc } from './home_bloc';
 
 /** The landing page: the logo over the four category cards, with the drawer and search at the top. */
@@ -41,16 +42,7 @@ export function MainView({ homeBloc }: { homeBloc: HomeBloc }): ReactNode {
         ) : null}
       </div>
       <div className="main-view-toolbar">
-        <button
-          type="button"
-          className="main-view-tool"
-          aria-label={texts.text('open_side_menu')}
-          onClick={() => homeBloc.openDrawer()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 7h16M4 12h16M4 17h16" />
-          </svg>
-        </button>
+        <DrawerButton className="main-view-tool" onOpen={() => homeBloc.openDrawer()} />
         <button
           type="button"
           className="main-view-tool"

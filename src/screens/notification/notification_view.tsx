@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { MenuIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import { useBloc } from '../../platform/use_bloc';
-import { openDrawer } from '../drawer/drawer_route';
+import { DrawerButton } from '../drawer/drawer_route';
 import { SearchButton } from '../search/search_route';
 import { NotificationBloc } from './notification_bloc';
 import '../../app/components/app_bar.css';
@@ -19,14 +18,7 @@ export function NotificationView(): ReactNode {
   return (
     <main className="notification">
       <header className="notification-app-bar">
-        <button
-          type="button"
-          className="app-bar-button notification-app-bar-button"
-          aria-label={texts.text('open_side_menu')}
-          onClick={() => void openDrawer(context.navigator, { showLanguage: true })}
-        >
-          <MenuIcon />
-        </button>
+        <DrawerButton className="app-bar-button notification-app-bar-button" />
         <h1 className="notification-title">{texts.text('nav_bar_notifications')}</h1>
         <SearchButton className="app-bar-button notification-app-bar-button" />
       </header>
