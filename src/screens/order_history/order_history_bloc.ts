@@ -6,6 +6,7 @@ import type { Data, OrderHistoryModel } from '../../models/order_history_model';
 import type { Disposable } from '../../platform/use_bloc';
 import { openOrderDetails } from '../order_details/order_details_route';
 import { openTrackingOrder } from '../tracking_order/tracking_order_route';
+import { openHomeAsOnlyRoute } from '../home/home_route';
 import { hasTracking } from './order_card';
 import { OrderHistoryService } from './order_history_service';
 
@@ -46,7 +47,7 @@ export class OrderHistoryBloc implements Disposable {
 
   /** The close icon: a fresh home shell becomes the only route. */
   backToHome(): void {
-    void this.context?.navigator.pushNamedAndRemoveUntil('/home', () => false);
+    if (this.context) void openHomeAsOnlyRoute(this.context.navigator);
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import type { LoginModel } from '../../../models/login_model';
 import type { Disposable } from '../../../platform/use_bloc';
 import { openForgotPassword } from '../forgot_password/forgot_password_route';
 import { openRegistration } from '../registration/registration_route';
+import { openHomeAsOnlyRoute } from '../../home/home_route';
 import { LoginService } from './login_service';
 
 /** What the login screen does once the customer is logged in. */
@@ -91,7 +92,7 @@ export class LoginBloc implements Disposable {
         return;
       case 'home':
         // A fresh shell in place of every route: none below still shows the logged-out pages.
-        void context.navigator.pushNamedAndRemoveUntil('/home', () => false);
+        void openHomeAsOnlyRoute(context.navigator);
     }
   }
 
