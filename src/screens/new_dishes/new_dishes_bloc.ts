@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../app/screen_context';
 import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
 import type { Item, MenuModel } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { MenuRowActions } from '../item_details/item_details_route';
+import { MenuRowActions, openItemDetails } from '../item_details/item_details_route';
 
 /** The items flagged as new, each appearance in menu order. */
 export function newDishesOf(menu: MenuModel): Item[] {
@@ -21,6 +21,7 @@ export class NewDishesBloc {
   private disposed = false;
   private readonly rows = new SingleListenerStream<Item[]>();
   readonly rowActions = new MenuRowActions(
+    openItemDetails,
     () => this.itemsList,
     () => this.context,
     () => this.publishRows(),

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../app/screen_context';
 import { readCartLines, setCountsFromCart } from '../../app/cart/stored_cart';
 import type { MenuModel, Item } from '../../models/menu_model';
 import { SingleListenerStream } from '../../platform/single_listener_stream';
-import { MenuRowActions } from '../item_details/item_details_route';
+import { MenuRowActions, openItemDetails } from '../item_details/item_details_route';
 import { matchItemsByName } from './search_match';
 
 const searchDebounceMs = 400;
@@ -24,6 +24,7 @@ export class SearchBloc {
   private readonly pipeline: Subscription;
   private disposed = false;
   readonly rowActions = new MenuRowActions(
+    openItemDetails,
     () => this.searchResultList,
     () => this.context,
     () => this.publishResults(),

@@ -4,7 +4,7 @@ import { keepMenu, menuReplaced$ } from '../../../app/menu_cache';
 import type { ScreenContext } from '../../../app/screen_context';
 import { readCartLines, setCountsFromCart } from '../../../app/cart/stored_cart';
 import type { Item, MenuData, MenuModel } from '../../../models/menu_model';
-import { MenuRowActions } from '../../item_details/item_details_route';
+import { MenuRowActions, openItemDetails } from '../../item_details/item_details_route';
 import { MenuService } from '../../../services/menu_service';
 import { ScrollController, TabController, type ScrollPosition } from './menu_controllers';
 
@@ -69,6 +69,7 @@ export class MenuBloc {
   menuModel: MenuModel | undefined;
   private disposed = false;
   readonly rowActions = new MenuRowActions(
+    openItemDetails,
     () => this.itemsList,
     () => this.context,
     () => this.publishRows(),
