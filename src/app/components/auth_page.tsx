@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BackAppBar } from './back_app_bar';
 import './auth_page.css';
 
@@ -27,6 +27,30 @@ function useKeyboardKeepsFormInView(scroller: RefObject<HTMLElement | null>): vo
   }, [scroller]);
 }
 
+/** Whether the form goes on below the scroller's lower edge; followed as it scrolls or changes size. */
+function useMoreBelow(scroller: RefObject<HTMLElement | null>): boolean {
+  const [moreBelow, setMoreBelow] = useState(false);
+  useEffect(() => {
+    const page = scroller.current;
+    if (!page) return undefined;
+    const measure = (): void => {
+      setMoreBelow(page.scrollTop + page.clientHeight < page.scrollHeight - 1);
+    };
+    measure();
+    page.addEventListener('scroll', measure, { passive: true });
+    // Error lines appear under the fields and the window changes size: both move the form's end.
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(page);
+    for (const child of page.children) observer?.observe(child);
+    return () => {
+      page.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [scroller]);
+  return moreBelow;
+}
+
 export interface AuthPageProps {
   readonly className: string;
   /** Shows a back arrow that closes the screen's own route. */
@@ -50,6 +74,7 @@ export function AuthPage({
 }: AuthPageProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useKeyboardKeepsFormInView(scroller);
+  const moreBelow = useMoreBelow(scroller);
   return (
     <main className={`auth-page ${className}`}>
       <div className="auth-scroll" ref={scroller}>
@@ -63,6 +88,13 @@ export function AuthPage({
         </div>
         <div className="auth-body">{children}</div>
       </div>
+      {moreBelow && (
+        <div className={footer ? 'auth-more above-footer' : 'auth-more'} aria-hidden="true">
+          <svg viewBox="0 0 24 24">
+            <path d="M6 9l6 6 6-6" />
+          </svg>
+        </div>
+      )}
       {footer}
     </main>
   );

@@ -106,9 +106,10 @@ async function openScreen(
   stored: Record<string, string> = { customer_id_key: '31' },
   platform = location(),
   mapFirst = false,
+  showsFirstSaved = false,
 ): Promise<Screen> {
   const fake = fakeScreenContext(stored);
-  const bloc = new AddressBloc(platform);
+  const bloc = new AddressBloc(platform, showsFirstSaved);
   const screen: Screen = {
     bloc,
     fake,
@@ -342,6 +343,42 @@ describe('AddressBloc: type taps and adding', () => {
     expect(screen.cards.at(-1)).toBe(false);
     expect(lastButtons(screen)[1]).toEqual([1, false]);
     expect(screen.bloc.chosenAddress?.ad_address_title).toBe('Office');
+  });
+});
+
+describe('AddressBloc: the first saved slot shown at opening', () => {
+  it.each([
+    // shown first, saved types, selected button, card, marker
+    [true, ['3', '1'], 1, true, tapped],
+    [true, [], undefined, false, device],
+    [false, ['1'], undefined, false, device],
+  ] as const)(
+    'shows first %j with saved types %j: selected %j, card %j',
+    async (showsFirstSaved, types, selected, card, marker) => {
+      for (const type of types) saveAddress('31', type, '21.4962,39.2051', `Slot ${type}`);
+      const screen = await openScreen(undefined, location(), false, showsFirstSaved);
+      const chosen = lastButtons(screen).filter(([, isSelected]) => isSelected === true);
+      expect(chosen.map(([id]) => id)).toEqual(selected === undefined ? [] : [selected]);
+      expect(screen.cards.at(-1)).toBe(card);
+      expect(screen.map.moves.at(-1)).toEqual(marker);
+      expect(screen.bloc.chosenAddress?.ad_address_title).toBe(
+        selected === undefined ? undefined : `Slot ${selected}`,
+      );
+      // Nothing opened the form for a slot without an address.
+      expect(routeNames(screen.fake)).not.toContain('add-address-dialog');
+    },
+  );
+
+  it('does it once: a return to the app keeps the card and the selection as they are', async () => {
+    saveAddress('31', '0', '21.4962,39.2051', 'Home');
+    const screen = await openScreen(undefined, location(), false, true);
+    await screen.bloc.onAddressGroupItemClick(0);
+    await flush();
+    expect(screen.cards.at(-1)).toBe(false);
+    await screen.bloc.checkGps();
+    await flush();
+    expect(screen.cards.at(-1)).toBe(false);
+    expect(lastButtons(screen)[0]).toEqual([0, false]);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   addressesOfType,
   addressTypeButtons,
   confirmAddressText,
+  firstSavedSlot,
   isSavedBefore,
   newAddressId,
   oneOffAddressType,
@@ -74,7 +75,14 @@ export class AddressBloc {
   private readonly savedAddressesList = new ReplaySubject<Address[]>(1);
   private readonly markersList = new SingleListenerStream<MapMarker[]>();
 
-  constructor(private readonly location: LocationPlatform = locationPlatform()) {}
+  /**
+   * `showsFirstSaved`: once the saved addresses first come in, the first slot that holds one is
+   * chosen as a tap would choose it, so a customer managing the addresses sees the card at once.
+   */
+  constructor(
+    private readonly location: LocationPlatform = locationPlatform(),
+    private showsFirstSaved = false,
+  ) {}
 
   get addressTitleStream(): Observable<string> {
     return this.addressTitle.stream;
@@ -169,6 +177,11 @@ export class AddressBloc {
     this.savedAddresses = answer.GetAddress ?? [];
     if (this.savedAddresses.length > 0) this.publishSavedAddresses();
     this.initAddressGroupList();
+    if (!this.showsFirstSaved) return;
+    this.showsFirstSaved = false;
+    const slot = firstSavedSlot(this.groupAddressList, this.savedAddresses);
+    const chosenAlready = this.groupAddressList.some((button) => button.isSelected === true);
+    if (slot !== undefined && !chosenAlready) await this.onAddressGroupItemClick(slot);
   }
 
   private initAddressGroupList(): void {

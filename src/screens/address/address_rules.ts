@@ -53,6 +53,15 @@ export function addressesOfType(addresses: readonly Address[], index: number): A
   return addresses.filter((address) => typeText(address.ad_type) === String(index));
 }
 
+/** The first slot, in the row's order, that holds a saved address; undefined when none does. */
+export function firstSavedSlot(
+  buttons: readonly GenericModel[],
+  addresses: readonly Address[],
+): number | undefined {
+  const index = buttons.findIndex((button) => addressesOfType(addresses, button.id).length > 0);
+  return index < 0 ? undefined : index;
+}
+
 /**
  * Whether a point is already a saved address: within 100 m (100 m counts) of
  * one that is not a one-off point. An address whose position does not read is

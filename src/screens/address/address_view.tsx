@@ -31,7 +31,7 @@ export function AddressView({ isManageOnly = false }: AddressViewProps): ReactNo
   const context = useScreenContext();
   const texts = useTexts();
   const bloc = useBloc(
-    () => new AddressBloc(),
+    () => new AddressBloc(undefined, isManageOnly),
     (started) => started.initState(context),
   );
   useEffect(() => onAppResumed(() => void bloc.checkGps()), [bloc]);
