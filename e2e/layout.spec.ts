@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addTwoItems, cartTab, customer, languages, openCart } from './cart_pages';
-import { expect, test } from './fixtures';
+import { expect, test, type StoredValues } from './fixtures';
 import { openCheckout, topPage } from './journey_steps';
 
 // What is easy to break in one language or at one width, measured on the page: where a text
@@ -35,7 +35,14 @@ const textBoxes = (locator: Locator): Promise<Box[]> =>
     }));
   });
 
-async function openProfileTab(page: Page, texts: (typeof languages)[number]['texts']) {
+/** Starts the app in a language, signed out, on the profile tab's login page. */
+async function openLoginPage(
+  page: Page,
+  seedStorage: (values: StoredValues) => Promise<void>,
+  { locale, texts }: (typeof languages)[number],
+): Promise<void> {
+  await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
+  await page.goto('/');
   await page
     .locator('.main-bottom-nav')
     .getByRole('button', { name: texts.nav_bar_profile, exact: true })
@@ -50,9 +57,7 @@ for (const language of languages) {
     page,
     seedStorage,
   }) => {
-    await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
-    await page.goto('/');
-    await openProfileTab(page, texts);
+    await openLoginPage(page, seedStorage, language);
     const field = topPage(page).locator('.input-field').filter({ hasText: texts.phone_number });
     const code = field.locator('.input-field-suffix');
     await expect(code).toHaveText('+966');
@@ -109,9 +114,7 @@ for (const language of languages) {
     page,
     seedStorage,
   }) => {
-    await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
-    await page.goto('/');
-    await openProfileTab(page, texts);
+    await openLoginPage(page, seedStorage, language);
     await topPage(page).locator('.home-page:not([hidden]) .login-register-link').click();
     const form = topPage(page).locator('.registration-view');
     await form.getByRole('button', { name: texts.confirm, exact: true }).click();
