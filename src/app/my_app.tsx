@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { NavigatorView } from '../platform/navigator_view';
 import { SmsNoticeView } from '../platform/sms_notice_view';
 import { ToastView } from '../platform/toast_view';
@@ -73,7 +73,8 @@ export function MyApp({
     document.title = appTitle;
   }, [view.locale]);
 
-  useEffect(() => {
+  // At the commit, so the splash is in the app's first frame rather than one after it.
+  useLayoutEffect(() => {
     navigator.setRouteGenerator((settings) => router.getRoute(settings));
     if (navigator.routes.length === 0) {
       navigator.open({

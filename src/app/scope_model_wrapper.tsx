@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { AppModel } from './app_model';
 import { MyApp } from './my_app';
 import { MyRouter } from './my_router';
@@ -15,7 +15,8 @@ interface Ready {
 export function ScopeModelWrapper(): ReactNode {
   const [ready, setReady] = useState<Ready | undefined>(undefined);
 
-  useEffect(() => {
+  // Read from the commit: a plain effect would wait for a frame of the background alone.
+  useLayoutEffect(() => {
     let active = true;
     void SharedPreferenceManager.getString(PreferenceKeys.locale).then((stored) => {
       if (!active) return;
