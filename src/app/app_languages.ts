@@ -3,11 +3,13 @@
  * language added here is one the texts, the layout, the requests and the drawer all know.
  */
 export const appLanguages = {
-  en: { langId: '1', name: 'English', direction: 'ltr', listSeparator: ', ' },
-  ar: { langId: '2', name: 'Arabic', direction: 'rtl', listSeparator: '، ' },
+  // In the order the drawer offers them; `ownName` is the language's name in itself.
+  ar: { langId: '2', name: 'Arabic', ownName: 'عربي', direction: 'rtl', listSeparator: '، ' },
+  en: { langId: '1', name: 'English', ownName: 'English', direction: 'ltr', listSeparator: ', ' },
 } as const;
 
 export type AppLocale = keyof typeof appLanguages;
+export const appLocales = Object.keys(appLanguages) as AppLocale[];
 /** The language id the ordering server is sent. */
 export type LangID = (typeof appLanguages)[AppLocale]['langId'];
 export type LanguageName = (typeof appLanguages)[AppLocale]['name'];

@@ -1,4 +1,5 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
+import { appLanguages, appLocales, type AppLocale } from '../../app/app_languages';
 import { useScreenContext, useTexts } from '../../app/screen_context';
 import type { GenericModel } from '../../models/generic_model';
 import { useBloc } from '../../platform/use_bloc';
@@ -78,7 +79,7 @@ function LanguageEntry({
 }: {
   entry: GenericModel;
   bloc: DrawerBloc;
-  onChoose: (code: 'ar' | 'en') => void;
+  onChoose: (code: AppLocale) => void;
 }): ReactNode {
   const expanded = useStream(bloc.isLangExpandedStream, false);
   const selected = useStream<LanguageName | undefined>(bloc.selectedLangStream, undefined);
@@ -108,23 +109,19 @@ function LanguageEntry({
           role="radiogroup"
           aria-label={entry.title}
         >
-          <LanguageChoice
-            group={group}
-            value="Arabic"
-            label="عربي"
-            lang="ar"
-            selected={selected}
-            onChoose={() => onChoose('ar')}
-          />
-          <hr className="drawer-language-line" />
-          <LanguageChoice
-            group={group}
-            value="English"
-            label="English"
-            lang="en"
-            selected={selected}
-            onChoose={() => onChoose('en')}
-          />
+          {appLocales.map((code, index) => (
+            <Fragment key={code}>
+              {index > 0 && <hr className="drawer-language-line" />}
+              <LanguageChoice
+                group={group}
+                value={appLanguages[code].name}
+                label={appLanguages[code].ownName}
+                lang={code}
+                selected={selected}
+                onChoose={() => onChoose(code)}
+              />
+            </Fragment>
+          ))}
         </div>
       ) : null}
     </li>
@@ -142,7 +139,7 @@ function LanguageChoice({
   group: string;
   value: LanguageName;
   label: string;
-  lang: 'ar' | 'en';
+  lang: AppLocale;
   selected: LanguageName | undefined;
   onChoose: () => void;
 }): ReactNode {
