@@ -75,6 +75,29 @@ test.describe('card payment', () => {
     expect(await standIn.requests('OnlineOrder_InsertInvoice')).toHaveLength(1);
   });
 
+  for (const locale of ['en', 'ar']) {
+    test(`fits inside the screen with equal margins (${locale})`, async ({ page }) => {
+      await page.addInitScript((saved) => localStorage.setItem('locale_key', saved), locale);
+      await page.goto('/');
+      const { outcome } = await openPayment(page);
+      const box = await page.locator('.online-payment').boundingBox();
+      const screen = page.viewportSize();
+      if (!box || !screen) throw new Error('no box');
+      const margins = {
+        start: box.x,
+        end: screen.width - box.x - box.width,
+        top: box.y,
+        bottom: screen.height - box.y - box.height,
+      };
+      expect(Math.min(...Object.values(margins))).toBeGreaterThan(0);
+      expect(Math.abs(margins.start - margins.end)).toBeLessThanOrEqual(1);
+      expect(Math.abs(margins.top - margins.bottom)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: `/tmp/polish_payment_${locale}_${screen.width}.png` });
+      await page.locator('.online-payment-cancel').click();
+      expect(await outcome).toMatchObject({ paid: false });
+    });
+  }
+
   test('shows the checks under the fields in Arabic, and Cancel closes it unpaid', async ({
     page,
   }) => {
