@@ -10,6 +10,9 @@ const languages = [
     whippedCream: 'Whipped cream',
     large: 'Large',
     chicken: 'Half Grilled Chicken',
+    mixedGrill: 'Mixed Grill',
+    grilledOnion: 'Grilled onion',
+    increase: 'Increase',
     mandatoryToast: 'Please select 2 from mandatory list',
     add: 'Add',
     moreUnits: 'Increase Quantity',
@@ -22,6 +25,9 @@ const languages = [
     whippedCream: 'كريمة مخفوقة',
     large: 'كبير',
     chicken: 'نصف دجاجة مشوية',
+    mixedGrill: 'مشاوي مشكلة',
+    grilledOnion: 'بصل مشوي',
+    increase: 'زيادة',
     mandatoryToast: 'برجاء اختيار 2 من الاختيار الاجباري',
     add: 'إضافة',
     moreUnits: 'زيادة الكمية',
@@ -111,6 +117,42 @@ for (const texts of languages) {
         ['114', 3, 74.25],
         ['114', 1, 18.75],
       ]);
+    });
+
+    test('a tap anywhere on a size or extra row chooses it, the counter in the row counts', async ({
+      page,
+    }) => {
+      await openItem(page, texts.mixedGrill);
+      const large = page.getByRole('radio', { name: new RegExp(texts.large) });
+      // The far end of the row, away from the radio and its text.
+      const sizeRow = page.locator('.item-details-size-row').filter({ has: large });
+      await sizeRow.locator('.item-details-calories').click();
+      await expect(large).toBeChecked();
+      await expect(submit(page)).toContainText('85');
+
+      const onion = page.getByRole('checkbox', { name: texts.grilledOnion, exact: true });
+      const extraRow = page.locator('.item-details-option-row').filter({ has: onion });
+      // Clear of the footer that stands over the page's bottom.
+      await extraRow.evaluate((shown) => shown.scrollIntoView({ block: 'center' }));
+      // A tap where the price is drawn: the row's label lies over it, so no element click.
+      const price = await extraRow.locator('.item-details-extra-price').boundingBox();
+      if (!price) throw new Error('no price');
+      await page.mouse.click(price.x + price.width / 2, price.y + price.height / 2);
+      await expect(onion).toBeChecked();
+      await expect(submit(page)).toContainText('88');
+      await extraRow
+        .getByRole('button', { name: `${texts.increase} ${texts.grilledOnion}`, exact: true })
+        .click();
+      await expect(onion).toBeChecked();
+      await expect(extraRow.locator('output')).toHaveText('2');
+      // The row's outer edge, beside neither the box nor the counter, unticks it again.
+      const box = await extraRow.boundingBox();
+      if (!box) throw new Error('no row');
+      await page.mouse.click(box.x + 4, box.y + box.height / 2);
+      await expect(onion).not.toBeChecked();
+      await page.screenshot({
+        path: `/tmp/polish_rows_${texts.locale}_${page.viewportSize()?.width ?? 0}.png`,
+      });
     });
 
     test('adds an item without options as it is', async ({ page, standIn }) => {

@@ -147,6 +147,30 @@ describe('the options area', () => {
     expect(page().querySelector('.item-details-submit')).toHaveTextContent('29 SR.');
   });
 
+  it('chooses a size or an option by a tap on its text, named by that text alone', async () => {
+    answerOptions({
+      ItemAlternative: [{ ...sizes[0], item_id: '7' }, sizes[1]],
+      WithAmount: '3',
+      With: [option('a', '4')],
+      Without: [option('o', '0')],
+    });
+    await show(withOptions);
+    const large = screen.getByRole('radio', { name: 'Large ( 30 SR. )' });
+    await userEvent.click(screen.getByText('Large ( 30 SR. )'));
+    expect(large).toBeChecked();
+
+    const extra = screen.getByRole('checkbox', { name: 'Option a' });
+    await userEvent.click(screen.getByText('Option a'));
+    expect(extra).toBeChecked();
+    // The row's counter counts without unticking the row.
+    await userEvent.click(screen.getByRole('button', { name: 'Increase Option a' }));
+    expect(extra).toBeChecked();
+    expect(page().querySelector('.item-details-extra-counter output')).toHaveTextContent('2');
+
+    await userEvent.click(screen.getByText('Option o'));
+    expect(screen.getByRole('checkbox', { name: 'Option o' })).toBeChecked();
+  });
+
   it('with leave-outs only shows the Without block and no With heading', async () => {
     answerOptions({ Without: [option('o', '0')] });
     await show(withOptions);

@@ -218,7 +218,7 @@ function SizeSection({
       {sizes.map((size, index) => {
         const textId = `${group}-${index}`;
         return (
-          <div className="item-details-size-row" key={`${size.item_id ?? ''}-${index}`}>
+          <label className="item-details-size-row" key={`${size.item_id ?? ''}-${index}`}>
             <input
               type="radio"
               name={group}
@@ -234,7 +234,7 @@ function SizeSection({
               <b>{size.it_calories}</b>
               <span className="kcal-icon" role="img" aria-label={texts.text('calories_unit')} />
             </span>
-          </div>
+          </label>
         );
       })}
     </fieldset>
@@ -350,15 +350,17 @@ function OptionRow({
   const textId = useId();
   return (
     <div className="item-details-option-row">
-      <input
-        type="checkbox"
-        checked={option.isSelected}
-        aria-labelledby={textId}
-        onChange={(event) => onTick(event.currentTarget.checked)}
-      />
-      <span id={textId} className="item-details-option-name">
-        {option.remark}
-      </span>
+      <label className="item-details-option-label">
+        <input
+          type="checkbox"
+          checked={option.isSelected}
+          aria-labelledby={textId}
+          onChange={(event) => onTick(event.currentTarget.checked)}
+        />
+        <span id={textId} className="item-details-option-name">
+          {option.remark}
+        </span>
+      </label>
       {children}
     </div>
   );
