@@ -237,3 +237,39 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
 export async function expectUsableHitAreas(page: Page): Promise<void> {
   expect(await hitAreaFaults(page)).toEqual([]);
 }
+
+/**
+ * The headings, legends and controls of the top route (the whole box of a dialog) that the box of
+ * `overlay` meets: what a toast or a notice over the screen hides from the customer.
+ */
+export function coveredBy(page: Page, overlay: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const shown = document.querySelector(selector);
+    const top = document.querySelector('.navigator > :last-child');
+    if (!shown || !top) return ['no overlay or no route'];
+    const box = shown.getBoundingClientRect();
+    const dialog = top.querySelector(':scope > .route-dialog-body');
+    const kept = dialog
+      ? [dialog]
+      : [
+          ...top.querySelectorAll(
+            'legend, h1, h2, h3, h4, h5, h6, [role="heading"], button, a[href], input, select, textarea, [role="button"], [role="radio"], [role="checkbox"]',
+          ),
+        ];
+    return kept
+      .filter((element) => {
+        const other = element.getBoundingClientRect();
+        return (
+          element.checkVisibility() &&
+          other.left < box.right &&
+          other.right > box.left &&
+          other.top < box.bottom &&
+          other.bottom > box.top
+        );
+      })
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()} "${element.textContent.trim().slice(0, 40)}"`,
+      );
+  }, overlay);
+}

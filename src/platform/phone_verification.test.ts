@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom } from 'rxjs';
 import {
   StandInPhoneVerification,
   WebOtpReader,
   type OneTimeCodeReader,
   type VerificationCallbacks,
 } from './phone_verification';
+import { smsNotice$ } from './sms_notice';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -155,5 +157,47 @@ describe('automatic retrieval of the stand-in', () => {
         callbacks: callbacks(),
       }),
     ).rejects.toThrow();
+  });
+
+  describe('the SMS shown on the page', () => {
+    const shownText = async (): Promise<string | undefined> =>
+      (await firstValueFrom(smsNotice$))?.text;
+
+    async function start(signIn: unknown = { userId: 'user-1' }) {
+      const service = new StandInPhoneVerification({
+        fetcher: answers(
+          { outcome: 'codeSent', verificationId: 'v1', sms: 'Your code is 123456' },
+          signIn,
+        ) as unknown as typeof fetch,
+        codeReader: undefined,
+      });
+      const run = new AbortController();
+      await service.verifyPhoneNumber({
+        phoneNumber: '+966512345678',
+        autoRetrievalTimeoutMs: 30_000,
+        callbacks: callbacks(),
+        signal: run.signal,
+      });
+      return { service, run };
+    }
+
+    it('stays while a wrong code is tried and goes once its code signs in', async () => {
+      const wrong = await start({ message: 'wrong code' });
+      await expect(wrong.service.signInWithCode('v1', '000000')).rejects.toThrow('wrong code');
+      expect(await shownText()).toBe('Your code is 123456');
+      wrong.run.abort();
+
+      const right = await start();
+      expect(await shownText()).toBe('Your code is 123456');
+      await right.service.signInWithCode('v1', '123456');
+      expect(await shownText()).toBeUndefined();
+    });
+
+    it('goes when the run that asked for it ends (its code dialog closed)', async () => {
+      const { run } = await start();
+      expect(await shownText()).toBe('Your code is 123456');
+      run.abort();
+      expect(await shownText()).toBeUndefined();
+    });
   });
 });

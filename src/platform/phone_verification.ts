@@ -1,4 +1,4 @@
-import { showSmsNotice } from './sms_notice';
+import { dismissSmsNoticeOf, showSmsNotice } from './sms_notice';
 import { swappable } from './swappable';
 
 /** How a started verification goes; each arrives at most once, and none after the run's signal aborts. */
@@ -164,7 +164,7 @@ export class StandInPhoneVerification implements PhoneVerification {
         callbacks.verificationFailed(answer.message);
         return;
       case 'codeSent':
-        if (answer.sms !== undefined) showSmsNotice(answer.sms);
+        if (answer.sms !== undefined) showSmsNotice(answer.sms, answer.verificationId, signal);
         callbacks.codeSent(answer.verificationId);
         void this.retrieveAutomatically(answer, autoRetrievalTimeoutMs, callbacks, signal);
     }
@@ -177,6 +177,7 @@ export class StandInPhoneVerification implements PhoneVerification {
       const message = field(answer, 'message');
       throw new Error(typeof message === 'string' ? message : 'the code was not accepted');
     }
+    dismissSmsNoticeOf(verificationId);
     this.userId = userId;
     return userId;
   }

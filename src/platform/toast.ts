@@ -10,7 +10,7 @@ export interface Toast {
 
 const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-/** Short messages at the bottom of the screen; one shows at a time, newest wins. */
+/** Short messages over the screen; one shows at a time, newest wins. */
 export class ToastService {
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
