@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { paymentSettings, openPayment } from './payment_steps';
 import { cartTab, customer, languages, openCart, twoLineCart, type Language } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
+import { settle } from './axe_checks';
 import { expectUsableHitAreas } from './hit_areas';
 import { openCheckout, placeOrder, riyadh, topPage } from './journey_steps';
 
@@ -353,6 +354,7 @@ for (const language of languages) {
         );
         await page.goto('/');
         await screen.reach(page, language);
+        await settle(page);
         await page.screenshot({
           path: `/tmp/hit/${screen.name.replace(/\W+/g, '_')}_${language.locale}_${testInfo.project.name}.png`,
         });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settle } from './axe_checks';
 import { expect } from './fixtures';
 
 // Whether every control a screen shows can be hit by a finger: measured in the page, not pictured.
@@ -233,8 +234,9 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
   }, minimumHitArea);
 }
 
-/** No control of the screen is below the minimum hit area or overlaps another. */
+/** No control of the screen, once its entry animations have ended, is below the minimum hit area or overlaps another. */
 export async function expectUsableHitAreas(page: Page): Promise<void> {
+  await settle(page);
   expect(await hitAreaFaults(page)).toEqual([]);
 }
 
