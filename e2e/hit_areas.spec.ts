@@ -5,6 +5,7 @@ import { expect, test, type StoredValues } from './fixtures';
 import { settle } from './axe_checks';
 import { expectUsableHitAreas } from './hit_areas';
 import { openCheckout, placeOrder, riyadh, topPage } from './journey_steps';
+import { customer as orderingCustomer } from './orders_steps';
 
 // Every control of the ordering screens, and of the menu, new dishes and search, can be hit by a
 // finger: 44 × 44 px at least, no two overlapping, in both languages at both widths.
@@ -78,6 +79,11 @@ const signedIn = (language: Language): StoredValues => ({
   locale_key: language.locale,
   skip_tutorial_key: 'true',
   ...customer,
+});
+/** The seed account, whose orders the stand-in holds. */
+const withOrders = (language: Language): StoredValues => ({
+  ...signedIn(language),
+  ...orderingCustomer,
 });
 const withCart = (language: Language): StoredValues => ({
   ...signedIn(language),
@@ -214,10 +220,10 @@ const screens: readonly Screen[] = [
       outcome.catch(() => undefined);
     },
   },
-  { name: 'order history', seed: signedIn, reach: openHistory },
+  { name: 'order history', seed: withOrders, reach: openHistory },
   {
     name: 'order details',
-    seed: signedIn,
+    seed: withOrders,
     reach: async (page, language) => {
       await openHistory(page, language);
       await topRoute(page).getByText('#100234').click();
@@ -226,7 +232,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'tracking map',
-    seed: signedIn,
+    seed: withOrders,
     reach: async (page, language) => {
       await openHistory(page, language);
       await topRoute(page)
