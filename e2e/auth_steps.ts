@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { englishTexts as t } from '../src/app/translations_table';
+import type { Texts } from './cart_pages';
 import { expect } from './fixtures';
 import { topPage } from './journey_steps';
 
@@ -50,4 +51,16 @@ export async function sendNewPassword(page: Page, password: string): Promise<voi
   await field(page, t.password).fill(password);
   await field(page, t.confirm_password).fill(password);
   await topPage(page).getByRole('button', { name: t.send, exact: true }).click();
+}
+
+/** From the login page shown, in the language of `texts`: forgot password's code dialog for a seed number. */
+export async function openResetCodeDialog(
+  page: Page,
+  texts: Pick<Texts, 'forgot_password' | 'phone_number' | 'confirm' | 'verification_code'>,
+): Promise<void> {
+  await loginPage(page).getByRole('button', { name: texts.forgot_password }).click();
+  const reset = page.locator('.forgot-password-view');
+  await reset.getByLabel(texts.phone_number, { exact: true }).fill('0501234567');
+  await reset.getByRole('button', { name: texts.confirm, exact: true }).click();
+  await expect(page.getByRole('textbox', { name: texts.verification_code })).toBeFocused();
 }

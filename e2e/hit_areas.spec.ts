@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { paymentSettings, openPayment } from './payment_steps';
 import { cartTab, customer, languages, openCart, twoLineCart, type Language } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
+import { openResetCodeDialog } from './auth_steps';
 import { settle } from './axe_checks';
 import { expectUsableHitAreas } from './hit_areas';
 import { openCheckout, placeOrder, riyadh, topPage } from './journey_steps';
@@ -57,22 +58,19 @@ async function openLoginTab(page: Page, { texts }: Language): Promise<void> {
   await expect(page.locator('.home-page:not([hidden]) .login-view')).toBeVisible();
 }
 
-async function startPasswordReset(page: Page, language: Language): Promise<void> {
-  await openLoginTab(page, language);
-  const { texts } = language;
-  await page
-    .locator('.home-page:not([hidden])')
-    .getByRole('button', { name: texts.forgot_password })
-    .click();
-  const reset = page.locator('.forgot-password-view');
-  await reset.getByLabel(texts.phone_number, { exact: true }).fill('0501234567');
-  await reset.getByRole('button', { name: texts.confirm, exact: true }).click();
-  await expect(page.getByRole('textbox', { name: texts.verification_code })).toBeFocused();
-}
-
 async function openAddresses(page: Page, language: Language): Promise<void> {
   await drawerEntry(page, language, language.texts.nav_bar_addresses);
   await expect(page.locator('[data-marker-id="مكاني"]')).toBeVisible();
+}
+
+/** The address screen, then the form of its Home slot. */
+async function openHomeForm(page: Page, language: Language): Promise<void> {
+  await openAddresses(page, language);
+  await page
+    .locator('.address-types')
+    .getByRole('button', { name: language.texts.home_title, exact: true })
+    .click();
+  await expect(topRoute(page).getByRole('document')).toBeVisible();
 }
 
 const signedIn = (language: Language): StoredValues => ({
@@ -262,7 +260,13 @@ const screens: readonly Screen[] = [
       await expect(page.locator('.forgot-password-view')).toBeVisible();
     },
   },
-  { name: 'code dialog', reach: startPasswordReset },
+  {
+    name: 'code dialog',
+    reach: async (page, language) => {
+      await openLoginTab(page, language);
+      await openResetCodeDialog(page, language.texts);
+    },
+  },
   {
     name: 'profile',
     seed: signedIn,
@@ -298,11 +302,7 @@ const screens: readonly Screen[] = [
     name: 'address screen with a saved address',
     seed: signedIn,
     reach: async (page, language) => {
-      await openAddresses(page, language);
-      await page
-        .locator('.address-types')
-        .getByRole('button', { name: language.texts.home_title, exact: true })
-        .click();
+      await openHomeForm(page, language);
       const form = topRoute(page);
       await form.getByLabel(language.texts.add_address_name, { exact: true }).fill('Sara');
       await form.getByRole('button', { name: language.texts.add_button_title }).click();
@@ -312,14 +312,7 @@ const screens: readonly Screen[] = [
   {
     name: 'address form',
     seed: signedIn,
-    reach: async (page, language) => {
-      await openAddresses(page, language);
-      await page
-        .locator('.address-types')
-        .getByRole('button', { name: language.texts.home_title, exact: true })
-        .click();
-      await expect(topRoute(page).getByRole('document')).toBeVisible();
-    },
+    reach: openHomeForm,
   },
   {
     name: 'contact us with a branch open',

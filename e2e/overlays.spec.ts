@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { openResetCodeDialog } from './auth_steps';
 import { cartTab, customer, languages, openCart, twoLineCart, type Language } from './cart_pages';
 import { expect, test } from './fixtures';
 import { coveredBy } from './hit_areas';
-import { confirmOrderButton, openCheckout, riyadh, toast, topPage } from './journey_steps';
+import { confirmOrderButton, openCheckout, riyadh, toast } from './journey_steps';
 
 // The demo's SMS notice and the toasts stand over the screen without hiding what it says or does.
 
@@ -24,14 +25,7 @@ async function openCodeDialog(page: Page, { texts }: Language): Promise<void> {
     .locator('.main-bottom-nav')
     .getByRole('button', { name: texts.nav_bar_profile })
     .click();
-  await topPage(page)
-    .locator('.home-page:not([hidden])')
-    .getByRole('button', { name: texts.forgot_password })
-    .click();
-  const reset = page.locator('.forgot-password-view');
-  await reset.getByLabel(texts.phone_number, { exact: true }).fill('0501234567');
-  await reset.getByRole('button', { name: texts.confirm, exact: true }).click();
-  await expect(page.getByRole('textbox', { name: texts.verification_code })).toBeFocused();
+  await openResetCodeDialog(page, texts);
 }
 
 for (const language of languages) {

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { useClearTop } from './clear_spot';
+import type { ReactNode } from 'react';
+import { ClearArea } from './clear_spot';
 import { dismissSmsNotice, smsNotice$ } from './sms_notice';
 import { useStream } from './use_stream';
 
@@ -9,16 +9,8 @@ const preferredTop = 8;
 /** The demo's stand-in for the phone's SMS notification; a tap puts it away. */
 export function SmsNoticeView(): ReactNode {
   const notice = useStream(smsNotice$, undefined);
-  const area = useRef<HTMLDivElement>(null);
-  const top = useClearTop(area, notice, preferredTop);
   return (
-    <div
-      ref={area}
-      className="sms-notice-area"
-      role="status"
-      aria-live="polite"
-      style={top === undefined ? undefined : { insetBlockStart: top }}
-    >
+    <ClearArea className="sms-notice-area" shown={notice} preferredTop={preferredTop}>
       {notice && (
         <button
           key={notice.id}
@@ -29,6 +21,6 @@ export function SmsNoticeView(): ReactNode {
           {notice.text}
         </button>
       )}
-    </div>
+    </ClearArea>
   );
 }

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { useClearTop } from './clear_spot';
+import type { ReactNode } from 'react';
+import { ClearArea } from './clear_spot';
 import type { ToastService } from './toast';
 import { useStream } from './use_stream';
 
@@ -8,21 +8,18 @@ const preferredTop = 68;
 
 export function ToastView({ toasts }: { toasts: ToastService }): ReactNode {
   const toast = useStream(toasts.toast$, toasts.visible);
-  const area = useRef<HTMLDivElement>(null);
-  const top = useClearTop(area, toast, preferredTop, '.sms-notice');
   return (
-    <div
-      ref={area}
+    <ClearArea
       className="toast-area"
-      role="status"
-      aria-live="polite"
-      style={top === undefined ? undefined : { insetBlockStart: top }}
+      shown={toast}
+      preferredTop={preferredTop}
+      alsoAvoid=".sms-notice"
     >
       {toast && (
         <div key={toast.id} className="toast">
           {toast.text}
         </div>
       )}
-    </div>
+    </ClearArea>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** A stretch of the screen from top to bottom, in px. */
 export interface Span {
@@ -113,7 +113,7 @@ function clearTopOf(area: HTMLElement, preferred: number, alsoAvoid?: string): n
  * none. It moves when the pages change or scroll under it. `shown` is what the area shows;
  * `alsoAvoid` selects other overlays to stay clear of.
  */
-export function useClearTop(
+function useClearTop(
   area: RefObject<HTMLElement | null>,
   shown: unknown,
   preferred: number,
@@ -156,4 +156,36 @@ export function useClearTop(
     };
   }, [area, shown, preferred, alsoAvoid]);
   return top;
+}
+
+/**
+ * The live area of an overlay over the pages (a toast, the demo's SMS), placed by `useClearTop`;
+ * `shown` is what it shows now, drawn as its children.
+ */
+export function ClearArea({
+  className,
+  shown,
+  preferredTop,
+  alsoAvoid,
+  children,
+}: {
+  className: string;
+  shown: unknown;
+  preferredTop: number;
+  alsoAvoid?: string;
+  children: ReactNode;
+}): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  const top = useClearTop(area, shown, preferredTop, alsoAvoid);
+  return (
+    <div
+      ref={area}
+      className={className}
+      role="status"
+      aria-live="polite"
+      style={top === undefined ? undefined : { insetBlockStart: top }}
+    >
+      {children}
+    </div>
+  );
 }
