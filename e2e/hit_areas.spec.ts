@@ -96,7 +96,44 @@ interface Screen {
 }
 
 const screens: readonly Screen[] = [
+  {
+    name: 'first-run language choice',
+    seed: () => ({}),
+    reach: async (page) => {
+      await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'tutorial',
+    seed: (language) => ({ locale_key: language.locale }),
+    reach: async (page, { texts }) => {
+      await expect(page.getByRole('button', { name: texts.skip, exact: true })).toBeVisible();
+    },
+  },
   { name: 'landing page', reach: landing },
+  {
+    name: 'promotions',
+    reach: async (page, { texts }) => {
+      await landing(page);
+      await landingCard(page, texts.promotions_title).click();
+      await expect(page.locator('main.promotions')).toBeVisible();
+    },
+  },
+  {
+    name: 'error dialog',
+    reach: async (page, language) => {
+      await page.route('**/api/ZQ/OnlineOrders_GetItemRemarks_ByItem_m*', (route) =>
+        route.fulfill({ status: 500, body: '' }),
+      );
+      await openMenu(page, language);
+      await page
+        .locator('.menu-row')
+        .filter({ hasText: names[language.locale].milkshake })
+        .locator('.menu-row-open')
+        .click();
+      await expect(page.getByText(language.texts.unhandle_api_response)).toBeVisible();
+    },
+  },
   {
     name: 'menu tab with an item in the cart',
     reach: async (page, language) => {

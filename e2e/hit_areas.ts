@@ -22,7 +22,7 @@ export interface HitAreaFault {
  */
 export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
   return page.evaluate((minimum) => {
-    const selector = [
+    const tapped = [
       'button',
       'a[href]',
       'input:not([type="hidden"])',
@@ -37,8 +37,8 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
       '[role="switch"]',
       '[role="menuitem"]',
       '[role="option"]',
-      '[tabindex="0"]',
     ].join(',');
+    const selector = `${tapped},[tabindex="0"]`;
     const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     type Box = { left: number; top: number; right: number; bottom: number };
     const boxOf = (element: Element): Box => {
@@ -136,6 +136,13 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
     });
 
     for (const element of shown) {
+      // A keyboard stop holding controls (a swiped carousel) is reached by a finger through them.
+      if (
+        !element.matches(tapped) &&
+        controls.some((inner) => inner !== element && element.contains(inner))
+      ) {
+        continue;
+      }
       // Sample the surroundings of the control's boxes; a cell counts when its middle reaches it.
       const boxes = boxesOf(element);
       const around = boxes.reduce((all, box) => ({
