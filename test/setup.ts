@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import { afterEach, beforeAll } from 'vitest';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  // Preact runs the effect cleanups of an unmounted view after the next paint; inside act they
+  // run now, before the test environment can go.
+  await act(() => {
+    cleanup();
+  });
   // Server tests run in node, which has no storage.
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
