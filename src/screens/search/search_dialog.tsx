@@ -1,5 +1,5 @@
 import { BackArrowIcon, CloseIcon } from '../../app/components/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuItemRow, useMenuRowActions } from '../../app/components/menu_item_row';
 import { useCartCount, useScreenContext, useTexts } from '../../app/screen_context';
 import type { Item } from '../../models/menu_model';
@@ -89,7 +89,9 @@ function useRowsToDraw(results: readonly Item[] | undefined): number {
     setDrawn({ results, count });
   }
   const total = results?.length ?? 0;
-  useEffect(() => {
+  // Asked for at the commit: a plain effect runs only after the paint, which would leave every
+  // other frame without new rows.
+  useLayoutEffect(() => {
     if (count >= total) return undefined;
     const frame = requestAnimationFrame(() => {
       setDrawn((current) => ({ ...current, count: current.count + rowsPerFrame }));
