@@ -112,6 +112,19 @@ test.describe('menu tab', () => {
     expect(await storedLines(page)).toEqual([]);
   });
 
+  test('a tap while the rows slide in never scrolls the list sideways', async ({ page }) => {
+    await openMenuTab(page);
+    // At once, while the rows still enter from the side: the click scrolls its button into view.
+    await rows(page)
+      .filter({ hasText: 'Half Grilled Chicken' })
+      .getByRole('button', { name: 'Add to cart' })
+      .click();
+    const sideways = await menu(page)
+      .locator('.menu-scroll')
+      .evaluate((box) => ({ left: box.scrollLeft, extra: box.scrollWidth - box.clientWidth }));
+    expect(sideways).toEqual({ left: 0, extra: 0 });
+  });
+
   test('the counts come back after a reload of the app', async ({ page }) => {
     await openMenuTab(page);
     const chicken = rows(page).filter({ hasText: 'Half Grilled Chicken' });
