@@ -66,6 +66,28 @@ for (const texts of languages) {
       await expect(page.locator('.item-details-name')).toHaveText(name);
     }
 
+    test('the extras passing under the footer never cover its controls', async ({ page }) => {
+      await openItem(page, texts.milkshake);
+      const extra = page.locator('.item-details-option-row').first();
+      await page.getByRole('checkbox', { name: texts.whippedCream }).check();
+      // The first extra's box and counter stand right under the footer's counter and button.
+      await page.locator('.item-details').evaluate((details) => {
+        const box = details.querySelector('.item-details-option-row')?.getBoundingClientRect();
+        const footer = details.querySelector('.item-details-footer')?.getBoundingClientRect();
+        if (box && footer) details.scrollTop += box.top - footer.top;
+      });
+      await expect(extra).toBeAttached();
+      const covered = await page.locator('.item-details-footer').evaluate(
+        (footer) =>
+          [...footer.querySelectorAll('button')].filter((button) => {
+            const { left, top, width, height } = button.getBoundingClientRect();
+            const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+            return !(hit && footer.contains(hit));
+          }).length,
+      );
+      expect(covered).toBe(0);
+    });
+
     /** Chocolate beside the first flavour, whipped cream, large size. */
     async function configureFavourite(page: Page): Promise<void> {
       await page.getByRole('button', { name: texts.chocolate }).click();
