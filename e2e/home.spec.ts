@@ -115,9 +115,18 @@ test.describe('home shell', () => {
     await seedStorage(started);
     await page.goto('/');
     await expect(cards(page)).toHaveCount(4);
-    for (const name of ['New Dishes', 'Branches', 'Promotions']) {
+    // What each screen shows once its data is in: one loading behind its progress dialog refuses
+    // the back until then.
+    const opened = [
+      ['New Dishes', '.new-dishes-rows'],
+      ['Branches', '.branch-panels'],
+      ['Promotions', '.promotions-carousel'],
+    ] as const;
+    for (const [name, content] of opened) {
       await doubleTap(card(page, name));
       await expect(screens(page)).toHaveCount(2);
+      await expect(page.locator(content)).toBeVisible();
+      await expect(page.locator('.route-dialog')).toHaveCount(0);
       await page.goBack();
       await expect(screens(page)).toHaveCount(1);
     }
