@@ -74,7 +74,10 @@ for (const language of languages) {
       await expect(grill.locator('.cart-line-calories')).toHaveText('1350');
       const subTotal = cartTab(page).locator('.cart-sub-total');
       await expect(subTotal).toContainText(texts.cart_sub_total_price);
-      const chickenPrice = await chicken.locator('.cart-line-price bdi').innerText();
+      // A row's content is skipped until the frame that finds it on screen: read the price once drawn.
+      const chickenPriceText = chicken.locator('.cart-line-price bdi');
+      await expect(chickenPriceText).toHaveText(/^\d/, { useInnerText: true });
+      const chickenPrice = await chickenPriceText.innerText();
       const subTotalOf = (grillPrice: number): string => String(grillPrice + Number(chickenPrice));
       await expect(subTotal.locator('bdi')).toHaveText(subTotalOf(85));
       await page.screenshot({ path: `/tmp/cart-lines-${locale}-${testInfo.project.name}.png` });
