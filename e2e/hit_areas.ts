@@ -56,14 +56,24 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
       inner.top >= outer.top - 1 &&
       inner.right <= outer.right + 1 &&
       inner.bottom <= outer.bottom + 1;
-    /** What the element is seen through: the viewport cut by every scrolling or clipping box around it. */
+    /**
+     * What the element is seen through: the viewport cut by every scrolling or clipping box around
+     * it, each along the axes it clips.
+     */
     const clipOf = (element: Element): Box => {
       let clip: Box = viewport;
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-          clip = meet(clip, boxOf(up));
-        }
+        const box = boxOf(up);
+        const sideways = style.overflowX !== 'visible';
+        const upright = style.overflowY !== 'visible';
+        if (!sideways && !upright) continue;
+        clip = meet(clip, {
+          left: sideways ? box.left : -Infinity,
+          right: sideways ? box.right : Infinity,
+          top: upright ? box.top : -Infinity,
+          bottom: upright ? box.bottom : Infinity,
+        });
       }
       return clip;
     };
@@ -106,8 +116,17 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
       }
       return undefined;
     };
-    // Under something that does not scroll with it (a sticky footer, a floating button), a
-    // control is out of view as it is when scrolled out of its box: the customer scrolls to it.
+    /** Whether the hit lies in something pinned inside the scroller that the control is not in. */
+    const pinnedOver = (hit: Element, element: Element, scroller: Element): boolean => {
+      for (let up: Element | null = hit; up && up !== scroller; up = up.parentElement) {
+        const { position } = getComputedStyle(up);
+        if ((position === 'sticky' || position === 'fixed') && !up.contains(element)) return true;
+      }
+      return false;
+    };
+    // Under something that does not scroll with it (a sticky footer or tab bar, a floating
+    // button), a control is out of view as it is when scrolled out of its box: the customer
+    // scrolls to it.
     const underFloating = (element: Element, box: Box): boolean => {
       const scroller = scrollerOf(element);
       if (!scroller) return false;
@@ -122,7 +141,7 @@ export function hitAreaFaults(page: Page): Promise<HitAreaFault[]> {
       }
       return points.some(([x, y]) => {
         const hit = document.elementFromPoint(x, y);
-        return hit !== null && !scroller.contains(hit);
+        return hit !== null && (!scroller.contains(hit) || pinnedOver(hit, element, scroller));
       });
     };
     const shown = controls.filter((element) => {
