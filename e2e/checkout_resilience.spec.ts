@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartTab, customer } from './cart_pages';
 import { expect, storedValue, test, type FaultSpec } from './fixtures';
-import { cartDate, errorText, faultCases, requestTimeoutMs } from './resilience_cases';
+import { cartDate, chickenLine, errorText, faultCases, requestTimeoutMs } from './resilience_cases';
 
 // The checkout's requests failing in every way the stand-in can fail them: the
 // order is never taken for placed, the cart stays, and CONFIRM ORDER works again.
@@ -44,17 +44,7 @@ const cases: readonly {
 ];
 
 const cart = JSON.stringify({
-  data: [
-    {
-      it_id: '201',
-      name_item: 'Half Grilled Chicken',
-      it_price: '28',
-      UOMID: '1',
-      tx_value: '15',
-      totalQty: 2,
-      totalPrice: 56,
-    },
-  ],
+  data: [chickenLine()],
   createdDate: cartDate(1),
 });
 

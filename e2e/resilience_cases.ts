@@ -159,3 +159,15 @@ export const damagedCaches: readonly {
   },
   { key: 'app_setting_key', text: '{"IncludeTax": 5}' },
 ];
+
+/** A stored cart line of two Half Grilled Chicken, with `fields` changed. */
+export const chickenLine = (fields: Record<string, unknown> = {}) => ({
+  it_id: '201',
+  name_item: 'Half Grilled Chicken',
+  it_price: '28',
+  UOMID: '1',
+  tx_value: '15',
+  totalQty: 2,
+  totalPrice: 56,
+  ...fields,
+});

@@ -2,20 +2,9 @@ import type { Page } from '@playwright/test';
 import { appSettingSample } from '../server/data/app_settings';
 import { cartTab, customer, languages } from './cart_pages';
 import { expect, test } from './fixtures';
-import { cartDate, errorText } from './resilience_cases';
+import { cartDate, chickenLine, errorText } from './resilience_cases';
 
 // An amount that rests on a value that cannot be read shows "-", never 0, and the order is refused.
-
-const line = (fields: Record<string, unknown>) => ({
-  it_id: '201',
-  name_item: 'Half Grilled Chicken',
-  it_price: '28',
-  UOMID: '1',
-  tx_value: '15',
-  totalQty: 2,
-  totalPrice: 56,
-  ...fields,
-});
 
 const cases = [
   {
@@ -59,7 +48,10 @@ for (const { locale, texts } of languages) {
         locale_key: locale,
         skip_tutorial_key: 'true',
         ...customer,
-        cart_orders_key: JSON.stringify({ data: [line(entry.line)], createdDate: cartDate(1) }),
+        cart_orders_key: JSON.stringify({
+          data: [chickenLine(entry.line)],
+          createdDate: cartDate(1),
+        }),
         delivery_address_key: JSON.stringify({
           ad_address_id: '12',
           ad_address_title: 'Home',
