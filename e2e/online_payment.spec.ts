@@ -112,3 +112,41 @@ test.describe('card payment', () => {
     expect(await outcome).toEqual({ paid: false, dismissed: [] });
   });
 });
+
+test.describe('card payment without a gateway set', () => {
+  const screens = [
+    {
+      locale: 'en',
+      pay: 'Pay',
+      fields: ['Card number', 'Expiry month', 'Expiry year', 'CVV', 'Card holder name'],
+      notAvailable: 'Card payment is not available now.',
+    },
+    {
+      locale: 'ar',
+      pay: 'ادفع',
+      fields: ['رقم البطاقة', 'شهر الانتهاء', 'سنة الانتهاء', 'CVV', 'اسم حامل البطاقة'],
+      notAvailable: 'الدفع بالبطاقة غير متاح حالياً.',
+    },
+  ] as const;
+
+  for (const { locale, pay, fields, notAvailable } of screens) {
+    test(`says so at Pay and sends nothing (${locale})`, async ({ page, standIn, seedStorage }) => {
+      await page.addInitScript(() => {
+        window.__APP_SETTINGS__ = { testEntries: true };
+      });
+      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true' });
+      await page.goto('/');
+      const { outcome } = await openPayment(page);
+      const typed = [approvedCard, '07', expiryYear(), '739', 'Noura Saleh'];
+      for (const [index, label] of fields.entries()) await fill(page, label, typed[index] ?? '');
+      const before = (await standIn.requests()).length;
+      await page.getByRole('button', { name: pay, exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveText(notAvailable);
+      expect(await standIn.requests()).toHaveLength(before);
+      expect(await standIn.requests('OnlineOrder_InsertInvoice')).toEqual([]);
+      expect(await standIn.requests('OnlineOrder_UpdateInvoice')).toEqual([]);
+      await page.locator('.online-payment-cancel').click();
+      expect(await outcome).toEqual({ paid: false, dismissed: [] });
+    });
+  }
+});

@@ -4,12 +4,11 @@ import {
   ExactAmount,
   fractionPriceText,
   includedPercentOf,
-  partOfCents,
+  partOf,
   percentOf,
   priceText,
-  shareOfCents,
-  sumCents,
-  timesCents,
+  sumExact,
+  timesUnits,
 } from './money';
 
 describe('one rounding rule for computing and for display', () => {
@@ -67,13 +66,14 @@ describe('one rounding rule for computing and for display', () => {
 });
 
 describe('arithmetic in hundredths', () => {
-  it('sums, with an unknown or unsafe amount giving no sum', () => {
-    expect(sumCents([1005, 285, -90])).toBe(1200);
-    expect(sumCents([])).toBe(0);
-    expect(sumCents([100, undefined])).toBeUndefined();
-    expect(sumCents([Number.MAX_SAFE_INTEGER, 1])).toBeUndefined();
-    expect(timesCents(Number.MAX_SAFE_INTEGER, 2)).toBeUndefined();
-    expect(timesCents(1250, 3)).toBe(3750);
+  it('sums and multiplies exactly, with an unknown or unsafe amount giving none', () => {
+    const amount = (text: string) => ExactAmount.of(text) ?? ExactAmount.zero;
+    expect(sumExact([amount('10.05'), amount('2.85'), amount('-0.9')])?.toNumber()).toBe(12);
+    expect(sumExact([])?.toNumber()).toBe(0);
+    expect(sumExact([amount('1'), undefined])).toBeUndefined();
+    expect(sumExact([amount('90071992547409.91'), amount('0.01')])).toBeUndefined();
+    expect(timesUnits(amount('90071992547409.91'), 2)).toBeUndefined();
+    expect(timesUnits(amount('10.125'), 3)?.toNumber()).toBe(30.375);
   });
 
   it.each([
@@ -127,17 +127,38 @@ describe('arithmetic in hundredths', () => {
     expect(ExactAmount.of('90071992547409.91')?.toCents()).toBe(Number.MAX_SAFE_INTEGER);
     expect(ExactAmount.of('90071992547409.92')?.toCents()).toBeUndefined();
     expect(ExactAmount.ofCents(100).dividedBy(ExactAmount.zero)).toBeUndefined();
-    expect(partOfCents(1000, 4, 3)).toBe(1333);
-    expect(partOfCents(Number.MAX_SAFE_INTEGER, 2, 1)).toBeUndefined();
+    expect(ExactAmount.ofPrice('1e306')).toBeUndefined();
+    expect(ExactAmount.ofPrice('90071992547409.91')?.toCents()).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  // Kept with its own digits: an amount is rounded only where it is shown or sent.
+  it.each([
+    ['10.125 + 10.125', ['10.125', '10.125'], 20.25],
+    ['12.3 % as a fraction', ['0.123'], 0.123],
+    ['0.1 + 0.2', ['0.1', '0.2'], 0.3],
+    ['-0.001', ['-0.001'], -0.001],
+    ['1e2', ['1e2'], 100],
+  ])('%s is the number %s', (_name, parts, number) => {
+    expect(sumExact(parts.map((part) => ExactAmount.of(part)))?.toNumber()).toBe(number);
   });
 
   it.each([
-    [1001, 2, 501],
-    [1000, 3, 333],
-    [-1001, 2, -501],
-    [5, 2, 3],
-    [0, 4, 0],
-  ])('%s shared in %s is %s', (cents, parts, share) => {
-    expect(shareOfCents(cents, parts)).toBe(share);
+    ['a third of 10', '10', 1, 3, 3.33],
+    ['two thirds of 10', '10', 2, 3, 6.67],
+    ['half of 20.25', '20.25', 1, 2, 10.125],
+    ['three halves of 20.25', '20.25', 3, 2, 30.375],
+  ])(
+    '%s: kept with its digits, or to the hundredth when it has no finite ones',
+    (_name, value, parts, whole, number) => {
+      const amount = ExactAmount.of(value) ?? ExactAmount.zero;
+      expect(partOf(amount, parts, whole)?.toNumber()).toBe(number);
+    },
+  );
+
+  it('compares amounts by value', () => {
+    const half = ExactAmount.of('0.5') ?? ExactAmount.zero;
+    expect(half.equals(ExactAmount.of('0.50') ?? ExactAmount.zero)).toBe(true);
+    expect(half.equals(ExactAmount.ofCents(51))).toBe(false);
+    expect([half.isPositive, ExactAmount.zero.isPositive]).toEqual([true, false]);
   });
 });

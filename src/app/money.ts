@@ -2,10 +2,12 @@ import type { JsonValue } from '../models/json_reader';
 import { decimalPartsPattern, hundredthsOf, parseDecimal } from '../models/number_text';
 
 /**
- * Money in whole hundredths of the currency, so no sum of prices carries
- * binary-float residue. Every price computation and every price text of the
- * app goes through this file, with one rounding rule: a tie away from zero,
- * decided on the decimal digits (1.005 is 101 hundredths, as it reads).
+ * Money: amounts worked out exactly from every digit of their prices, and
+ * whole hundredths of the currency where an amount is shown or sent, so no
+ * amount carries binary-float residue. Every price computation and every
+ * price text of the app goes through this file, with one rounding rule: a tie
+ * away from zero, decided on the decimal digits (1.005 is 101 hundredths, as
+ * it reads).
  */
 export type Cents = number;
 
@@ -26,46 +28,6 @@ export function fromCents(cents: Cents): number;
 export function fromCents(cents: Cents | undefined): number | undefined;
 export function fromCents(cents: Cents | undefined): number | undefined {
   return cents === undefined ? undefined : cents / 100;
-}
-
-/** A whole amount, or undefined when it has left the safe integers. */
-function safe(cents: number): Cents | undefined {
-  return Number.isSafeInteger(cents) ? cents : undefined;
-}
-
-/** The sum of amounts; undefined when one is unknown or the sum is no safe integer. */
-export function sumCents(amounts: Iterable<Cents | undefined>): Cents | undefined {
-  let total = 0;
-  for (const amount of amounts) {
-    if (amount === undefined) return undefined;
-    total += amount;
-  }
-  return safe(total);
-}
-
-/** `units` times an amount. */
-export function timesCents(cents: Cents, units: number): Cents | undefined {
-  return safe(cents * units);
-}
-
-/** `numerator / denominator` of whole numbers, rounded to a whole number, a tie away from zero. */
-function roundedQuotient(numerator: number, denominator: number): number {
-  const size = Math.abs(numerator);
-  const by = Math.abs(denominator);
-  const whole = Math.floor(size / by);
-  const rounded = 2 * (size - whole * by) >= by ? whole + 1 : whole;
-  return rounded === 0 || numerator < 0 === denominator < 0 ? rounded : -rounded;
-}
-
-/** One of `parts` equal shares of an amount (the average unit price of a line). */
-export function shareOfCents(cents: Cents, parts: number): Cents {
-  return roundedQuotient(cents, parts);
-}
-
-/** `parts` of `whole` equal shares of an amount, rounded once (a line's total for another number of units). */
-export function partOfCents(cents: Cents, parts: number, whole: number): Cents | undefined {
-  const product = safe(cents * parts);
-  return product === undefined ? undefined : roundedQuotient(product, whole);
 }
 
 /**
@@ -91,6 +53,25 @@ export class ExactAmount {
 
   static ofCents(cents: Cents): ExactAmount {
     return ExactAmount.make(BigInt(cents), 100n);
+  }
+
+  /** A whole number of units, for a price times a quantity. */
+  static ofUnits(units: number): ExactAmount {
+    return ExactAmount.make(BigInt(units), 1n);
+  }
+
+  /**
+   * A price with all its own digits (10.125 stays 10.125); undefined for no
+   * number, or one whose hundredths are beyond the safe integers, since such
+   * an amount could never be shown or sent. A number's own digits are its
+   * first 15 significant ones, which every double holds: what follows them is
+   * float residue (0.30000000000000004 is 0.3).
+   */
+  static ofPrice(value: JsonValue | undefined): ExactAmount | undefined {
+    const amount = ExactAmount.of(
+      typeof value === 'number' && Number.isFinite(value) ? Number(value.toPrecision(15)) : value,
+    );
+    return amount?.toCents() === undefined ? undefined : amount;
   }
 
   /**
@@ -138,6 +119,44 @@ export class ExactAmount {
     return this.numerator < 0n;
   }
 
+  get isPositive(): boolean {
+    return this.numerator > 0n;
+  }
+
+  equals(other: ExactAmount): boolean {
+    return this.numerator === other.numerator && this.denominator === other.denominator;
+  }
+
+  /**
+   * The amount as the number of its own decimal digits (20.25, 0.123), with no
+   * binary-float residue; an amount with no finite decimal form (a third) is
+   * rounded to the hundredth. Undefined beyond the safe hundredths.
+   */
+  toNumber(): number | undefined {
+    const cents = this.toCents();
+    if (cents === undefined) return undefined;
+    const text = this.decimalText();
+    return text === undefined ? fromCents(cents) : Number(text);
+  }
+
+  /** The finite decimal form ("-20.25"), or undefined when there is none. */
+  private decimalText(): string | undefined {
+    let rest = this.denominator;
+    let twos = 0;
+    let fives = 0;
+    while (rest % 2n === 0n) [rest, twos] = [rest / 2n, twos + 1];
+    while (rest % 5n === 0n) [rest, fives] = [rest / 5n, fives + 1];
+    if (rest !== 1n) return undefined;
+    const places = Math.max(twos, fives);
+    const size = this.numerator < 0n ? -this.numerator : this.numerator;
+    const digits = ((size * 10n ** BigInt(places)) / this.denominator)
+      .toString()
+      .padStart(places + 1, '0');
+    const whole = digits.slice(0, digits.length - places);
+    const fraction = digits.slice(digits.length - places);
+    return `${this.numerator < 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  }
+
   /** Whole hundredths, a tie away from zero; undefined beyond the safe integers. */
   toCents(): Cents | undefined {
     const size = this.numerator < 0n ? -this.numerator : this.numerator;
@@ -156,6 +175,26 @@ function greatestCommonDivisor(a: bigint, b: bigint): bigint {
 }
 
 const hundred = ExactAmount.ofCents(10000);
+
+/** `units` times an amount; undefined beyond the safe hundredths. */
+export function timesUnits(amount: ExactAmount, units: number): ExactAmount | undefined {
+  return sumExact([amount.times(ExactAmount.ofUnits(units))]);
+}
+
+/** `parts` of `whole` equal shares of an amount (a line's total for another number of units). */
+export function partOf(amount: ExactAmount, parts: number, whole: number): ExactAmount | undefined {
+  return amount.times(ExactAmount.ofUnits(parts)).dividedBy(ExactAmount.ofUnits(whole));
+}
+
+/** The sum of amounts; undefined when one is unknown or the sum is beyond the safe hundredths. */
+export function sumExact(amounts: Iterable<ExactAmount | undefined>): ExactAmount | undefined {
+  let total = ExactAmount.zero;
+  for (const amount of amounts) {
+    if (amount === undefined) return undefined;
+    total = total.plus(amount);
+  }
+  return total.toCents() === undefined ? undefined : total;
+}
 
 /** `percent` per cent of an amount: the tax on top of it. */
 export function percentOf(amount: ExactAmount, percent: ExactAmount): ExactAmount {

@@ -51,9 +51,12 @@ describe('adding a configured line', () => {
     });
   });
 
-  it('sums totals in cents', () => {
-    const added = addConfiguredLine([cartLine('1', 1, 0.1)], configured('1', 1, 0.2), 1);
-    expect(added.lines[0]?.totalPrice).toBe(0.3);
+  it.each([
+    ['without residue', 0.1, 0.2, 0.3],
+    ['with every digit of a price of three decimals', 10.125, 10.125, 20.25],
+  ])('sums totals %s', (_name, stored, added, sum) => {
+    const merged = addConfiguredLine([cartLine('1', 1, stored)], configured('1', 1, added), 1);
+    expect(merged.lines[0]?.totalPrice).toBe(sum);
   });
 });
 

@@ -1,6 +1,9 @@
 import { findSameLine, isSameLine, unitsOfItem } from './stored_cart';
 import { Item } from '../../models/menu_model';
-import { centsOf, fromCents } from '../money';
+import { ExactAmount } from '../money';
+
+const amountOrZero = (price: number | undefined): ExactAmount =>
+  ExactAmount.ofPrice(price) ?? ExactAmount.zero;
 
 export interface AddedLine {
   readonly lines: Item[];
@@ -23,9 +26,9 @@ export function addConfiguredLine(lines: readonly Item[], line: Item, quantity: 
         stored === target
           ? Object.assign(new Item(), stored, {
               totalQty: (stored.totalQty ?? 0) + quantity,
-              totalPrice: fromCents(
-                (centsOf(stored.totalPrice) ?? 0) + (centsOf(line.totalPrice) ?? 0),
-              ),
+              totalPrice: amountOrZero(stored.totalPrice)
+                .plus(amountOrZero(line.totalPrice))
+                .toNumber(),
             })
           : stored,
       )

@@ -80,6 +80,17 @@ describe('the write rule of quick add and remove', () => {
     expect(summary(lines)).toEqual(after);
   });
 
+  it('keeps every digit of a price of three decimals', () => {
+    const lines: Item[] = [];
+    const totals: (number | undefined)[] = [];
+    for (const step of ['+', '+', '+', '-']) {
+      if (step === '+') addOneUnit(lines, menuItem('1', '10.125'));
+      else removeOneUnit(lines, '1');
+      totals.push(lines[0]?.totalPrice);
+    }
+    expect(totals).toEqual([10.125, 20.25, 30.375, 20.25]);
+  });
+
   it('leaves no binary residue after any run of adds and removes', () => {
     const lines: Item[] = [];
     const totals: (number | undefined)[] = [];

@@ -1,5 +1,5 @@
 import type { Item } from '../../models/menu_model';
-import { centsOf, fromCents, shareOfCents, timesCents } from '../money';
+import { ExactAmount, partOf, timesUnits } from '../money';
 import type { AppScope } from '../screen_context';
 import { findSameLine, StoredCart, unitsOfItem } from './stored_cart';
 
@@ -10,9 +10,8 @@ export interface CartCountSink {
 
 /** `units` of one unit's price (`it_price`, a number or a decimal text); unknown when the price is no number. */
 function priceOfUnits(item: Item, units: number): number | undefined {
-  const price = centsOf(item.itPrice);
-  const total = price === undefined ? undefined : timesCents(price, units);
-  return total === undefined ? undefined : fromCents(total);
+  const price = ExactAmount.ofPrice(item.itPrice);
+  return price && timesUnits(price, units)?.toNumber();
 }
 
 /**
@@ -56,8 +55,9 @@ export function removeOneUnit(lines: Item[], itId: string | undefined): boolean 
     lines.splice(at, 1);
     return true;
   }
-  const cents = centsOf(line.totalPrice);
-  if (cents !== undefined) line.totalPrice = fromCents(cents - shareOfCents(cents, units));
+  const total = ExactAmount.ofPrice(line.totalPrice);
+  const left = total && partOf(total, units - 1, units);
+  if (left) line.totalPrice = left.toNumber();
   line.totalQty = units - 1;
   return true;
 }

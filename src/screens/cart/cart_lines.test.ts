@@ -15,6 +15,15 @@ describe('the quantity of a row', () => {
     expect(changeQuantity(item, increase)).toEqual(expected);
   });
 
+  it('keeps every digit of a price of three decimals', () => {
+    const item = menuItem('1', '10.125', { totalQty: 1, totalPrice: 10.125 });
+    const totals = ['+', '+', '-'].map((tap) => {
+      Object.assign(item, changeQuantity(item, tap === '+'));
+      return item.totalPrice;
+    });
+    expect(totals).toEqual([20.25, 30.375, 20.25]);
+  });
+
   it('keeps cents exact over many taps', () => {
     const item = menuItem('1', '0.1', { totalQty: 1, totalPrice: 0.1 });
     for (let tap = 0; tap < 9; tap++) Object.assign(item, changeQuantity(item, true));
@@ -42,6 +51,12 @@ describe('the reading of a stored line', () => {
       { totalQty: 3, totalPrice: 0.30000000000000004 },
       { totalQty: 3, totalPrice: 0.3 },
     ],
+    ['three decimals', { totalQty: 1, totalPrice: 10.125 }, { totalQty: 1, totalPrice: 10.125 }],
+    [
+      'no total and a price of three decimals',
+      { totalQty: 2, totalPrice: undefined, itPrice: '10.125' },
+      { totalQty: 2, totalPrice: 20.25 },
+    ],
     [
       'no total and a price that is no number',
       { totalQty: 2, totalPrice: undefined, itPrice: 'x' },
@@ -57,6 +72,8 @@ describe('the reading of a stored line', () => {
       menuItem('2', '0.2', { totalQty: 1, totalPrice: 0.2 }),
     ];
     expect(subTotalCents(lines)).toBe(30);
+    const threeDecimals = menuItem('3', '10.125', { totalQty: 1, totalPrice: 10.125 });
+    expect(subTotalCents([threeDecimals, threeDecimals])).toBe(2025);
     expect(subTotalCents([...lines, menuItem('3', 'x', { totalQty: 1 })])).toBeUndefined();
     expect(subTotalCents([...lines, menuItem('3', '-5', { totalPrice: -5 })])).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { AppSetting } from '../../models/app_setting_model';
 import type { Item } from '../../models/menu_model';
-import { lineTotalCents } from './cart_lines';
+import { lineTotal } from './cart_lines';
 import { ExactAmount, includedPercentOf, percentOf, type Cents } from '../../app/money';
 import { OrderType } from './order_type';
 
@@ -113,11 +113,7 @@ export function computeAmounts(
   let linesTax: Exact = ExactAmount.zero;
   const lineAmounts: LineAmounts[] = [];
   for (const [index, line] of lines.entries()) {
-    const lineCents = lineTotalCents(line);
-    const total = need(
-      lineCents === undefined ? undefined : ExactAmount.ofCents(lineCents),
-      `line ${index} total`,
-    );
+    const total = need(lineTotal(line), `line ${index} total`);
     const percent = need(amountOf(line.txValue, ExactAmount.zero), `line ${index} tx_value`);
     const tax = taxOf(total, percent, included);
     const withoutTax = included ? minus(total, tax) : total;

@@ -9,9 +9,8 @@ import {
   type JsonValue,
 } from '../../models/json_reader';
 import type { Item } from '../../models/menu_model';
-import { parseDecimal } from '../../models/number_text';
 import type { CartAmounts } from './cart_totals';
-import { centsOf, fromCents } from '../../app/money';
+import { ExactAmount, fromCents } from '../../app/money';
 import { OrderType } from './order_type';
 
 /** What the order takes of one option of a selection text. */
@@ -66,11 +65,23 @@ export function getRemarksSelected(text: string | undefined): ItemRemarksWithId[
     .map((option) => new ItemRemarksWithId(option.remarkId));
 }
 
-/** A percentage text as the fraction the request sends (15 gives 0.15); "" and absent give 0. */
+const onePercent = ExactAmount.ofCents(1);
+
+/**
+ * A percentage text as the fraction the request sends, worked out on its
+ * digits (12.3 gives 0.123, not 0.12300000000000001); "" and absent give 0.
+ */
 export function percentFraction(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return 0;
-  const value = parseDecimal(text);
-  return value === undefined || value < 0 ? undefined : value / 100;
+  const percent = ExactAmount.ofPrice(text);
+  return percent === undefined || percent.isNegative
+    ? undefined
+    : percent.times(onePercent).toNumber();
+}
+
+/** A price as the number its digits read (12.345 stays 12.345); undefined for no number. */
+function priceNumber(price: JsonValue | undefined): number | undefined {
+  return ExactAmount.ofPrice(price)?.toNumber();
 }
 
 interface LineProduct {
@@ -90,15 +101,13 @@ export function lineProduct(line: Item): LineProduct | undefined {
     if (sizes === undefined) return undefined;
     if (sizes.length > 0) {
       const size = sizes.find((entry) => entry.isSelected);
-      const cents = size ? centsOf(size.price) : undefined;
-      if (!size || cents === undefined) return undefined;
-      return { itemId: size.itemId, uomId: size.uomId, price: fromCents(cents) };
+      const price = size ? priceNumber(size.price) : undefined;
+      if (!size || price === undefined) return undefined;
+      return { itemId: size.itemId, uomId: size.uomId, price };
     }
   }
-  const cents = centsOf(line.itPrice);
-  return cents === undefined
-    ? undefined
-    : { itemId: line.itId, uomId: line.UOMID, price: fromCents(cents) };
+  const price = priceNumber(line.itPrice);
+  return price === undefined ? undefined : { itemId: line.itId, uomId: line.UOMID, price };
 }
 
 /** One order line from a cart line and its computed amounts; undefined when it cannot be sent as it is. */

@@ -33,6 +33,11 @@ interface Expected {
   readonly lines?: readonly (readonly [number, number])[];
   /** How the sub-total prints. */
   readonly shownSubTotal?: string;
+  /** Each line's `price` and `item_tax_percentage`, as sent. */
+  readonly prices?: readonly number[];
+  readonly taxPercentages?: readonly number[];
+  /** `delivery_Tax_Per` as sent, when not the setting's 15 % or none. */
+  readonly deliveryTaxPer?: number;
 }
 
 type Case = readonly [
@@ -250,6 +255,61 @@ const cases: readonly Case[] = [
       total: 30,
     },
   ],
+
+  // A price keeps its own digits until an amount made of it is shown or sent.
+  [
+    'two lines of 10.125, delivered, tax added',
+    [
+      { total: 10.125, price: '10.125' },
+      { total: 10.125, price: '10.125' },
+    ],
+    added,
+    delivery,
+    '',
+    {
+      subTotal: 20.25,
+      netTotal: 20.25,
+      taxTotal: 3.04,
+      taxes: 4.54,
+      total: 34.79,
+      lines: [
+        [10.13, 1.52],
+        [10.13, 1.52],
+      ],
+      prices: [10.125, 10.125],
+      shownSubTotal: '20.25',
+    },
+  ],
+  [
+    'plus on one unit of 10.125',
+    [{ total: 10.125, price: '10.125' }],
+    added,
+    delivery,
+    '+',
+    { subTotal: 20.25 },
+  ],
+  [
+    'a price of 12.345 is sent as it reads',
+    [{ total: 12.345, price: '12.345' }],
+    added,
+    delivery,
+    '',
+    { subTotal: 12.35, total: 25.7, prices: [12.345] },
+  ],
+  [
+    'a tax of 12.3 % is sent as 0.123',
+    [{ total: 100, tax: '12.3' }],
+    { ...added, DeliveryTax: '12.3' },
+    delivery,
+    '',
+    {
+      deliveryTaxValue: 1.23,
+      taxTotal: 12.3,
+      total: 123.53,
+      taxPercentages: [0.123],
+      deliveryTaxPer: 0.123,
+    },
+  ],
 ];
 
 function lineOf(spec: LineSpec, index: number): Item {
@@ -275,7 +335,14 @@ describe('the worked amounts, as shown and as sent', () => {
     const riyals = Object.fromEntries(
       Object.entries(totals).map(([name, cents]) => [name, fromCents(cents)]),
     );
-    const { lines: expectedLines, shownSubTotal, ...expectedTotals } = expected;
+    const {
+      lines: expectedLines,
+      shownSubTotal,
+      prices,
+      taxPercentages,
+      deliveryTaxPer,
+      ...expectedTotals
+    } = expected;
     expect(riyals).toMatchObject(expectedTotals);
     if (expectedLines) {
       expect(lineAmounts.map((line) => [fromCents(line.subTotal), fromCents(line.tax)])).toEqual(
@@ -315,8 +382,13 @@ describe('the worked amounts, as shown and as sent', () => {
       total: riyals.total,
       delivery_fee: type === pickup ? 0 : riyals.deliveryFee,
       delivery_Tax_Value: type === pickup ? 0 : riyals.deliveryTaxValue,
-      delivery_Tax_Per: setting.deliveryTax ? Number(setting.deliveryTax) / 100 : 0,
+      delivery_Tax_Per:
+        deliveryTaxPer ?? (setting.deliveryTax ? Number(setting.deliveryTax) / 100 : 0),
     });
+    if (prices) expect(body?.items?.map((item) => item.price)).toEqual(prices);
+    if (taxPercentages) {
+      expect(body?.items?.map((item) => item.item_tax_percentage)).toEqual(taxPercentages);
+    }
     expect(body?.items?.map((item) => [item.subtotal, item.item_tax_value])).toEqual(
       lineAmounts.map((line) => [fromCents(line.subTotal), fromCents(line.tax)]),
     );

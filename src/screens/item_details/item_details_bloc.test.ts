@@ -206,6 +206,29 @@ describe('quantity', () => {
   });
 });
 
+describe('a price of three decimals', () => {
+  it('keeps its digits through the quantity and into the stored line', async () => {
+    serve(burgerOptions);
+    const { bloc, seen } = await open(Object.assign(menuItem('0'), { itPrice: '10.125' }));
+    bloc.onQuantityCounterClick(true);
+    bloc.onQuantityCounterClick(true);
+    bloc.onQuantityCounterClick(false);
+    expect(seen.fixed).toEqual([10.125]);
+    expect(seen.totals).toEqual([10.125, 20.25, 30.375, 20.25]);
+    await bloc.submitBtnClick();
+    const [line] = storedLines();
+    expect([line?.totalQty, line?.totalPrice]).toEqual([2, 20.25]);
+    if (!line) return;
+
+    // Opened again from the cart, the unit price is the line's total shared by its units.
+    nextScreen();
+    const edit = await open(line, { isEdit: true, cartIndex: 0 });
+    edit.bloc.onQuantityCounterClick(true);
+    expect(edit.seen.fixed).toEqual([10.125]);
+    expect(edit.seen.totals).toEqual([20.25, 30.375]);
+  });
+});
+
 describe('submitting', () => {
   it.each([
     ['a price of 1e306', 1e306, 1],

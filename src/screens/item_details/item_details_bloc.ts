@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { centsOf, fromCents, shareOfCents, timesCents, type Cents } from '../../app/money';
+import { ExactAmount, timesUnits } from '../../app/money';
 import type { ScreenContext } from '../../app/screen_context';
 import { showNoPriceToast } from '../../app/cart/quick_cart';
 import { StoredCart } from '../../app/cart/stored_cart';
@@ -23,12 +23,7 @@ import {
   withItemSize,
   withSavedSelections,
 } from './item_options';
-import {
-  basePriceCents,
-  getSelectedCount,
-  selectedSizeOf,
-  unitPriceCents,
-} from './item_pricing';
+import { basePrice, getSelectedCount, selectedSizeOf, unitPrice } from './item_pricing';
 
 /** What a submit writes on the item. */
 type ConfiguredFields = Pick<
@@ -64,13 +59,17 @@ function changeCart<R>(change: (lines: Item[]) => CartOutcome<R>): Promise<R> {
   });
 }
 
+const sameAmount = (a: ExactAmount | undefined, b: ExactAmount | undefined): boolean =>
+  a === undefined || b === undefined ? a === b : a.equals(b);
+
 const listText = (list: readonly { toJson(): unknown }[]): string =>
   JSON.stringify(list.map((entry) => entry.toJson()));
 
 /**
  * The logic of item details: the item being configured, its unit price and
  * line total after every tap, the mandatory check and the write into the
- * stored cart. Money is held in cents, so no sequence of taps leaves residue.
+ * stored cart. Money is held exactly, with every digit of the prices, so no
+ * sequence of taps leaves residue and nothing is rounded before it is shown.
  */
 export class ItemDetailsBloc implements Disposable {
   private _item = new Item();
@@ -82,10 +81,10 @@ export class ItemDetailsBloc implements Disposable {
   private context: ScreenContext | undefined;
   private service: ItemDetailsService | undefined;
   /** Undefined while a price it rests on does not read; shown as "-", never as 0. */
-  private startUnitCents: Cents | undefined = 0;
+  private startUnit: ExactAmount | undefined = ExactAmount.zero;
   /** What the unit price holds beyond the chosen size and options. */
-  private baseCents: Cents | undefined = 0;
-  private lineTotalCents: Cents | undefined = 0;
+  private base: ExactAmount | undefined = ExactAmount.zero;
+  private exactLineTotal: ExactAmount | undefined = ExactAmount.zero;
   private submitting = false;
   private disposed = false;
 
@@ -118,7 +117,7 @@ export class ItemDetailsBloc implements Disposable {
   }
 
   get lineTotal(): number | undefined {
-    return fromCents(this.lineTotalCents);
+    return this.exactLineTotal?.toNumber();
   }
 
   /**
@@ -126,12 +125,12 @@ export class ItemDetailsBloc implements Disposable {
    * a safe whole number of hundredths. A line without one is never added.
    */
   get hasPrice(): boolean {
-    return this.lineTotalCents !== undefined;
+    return this.exactLineTotal !== undefined;
   }
 
   /** Price of one unit with the chosen size and options. */
-  private get unitCents(): Cents | undefined {
-    return unitPriceCents(this.baseCents, this.remarksData);
+  private get unit(): ExactAmount | undefined {
+    return unitPrice(this.base, this.remarksData);
   }
 
   initState(
@@ -148,15 +147,15 @@ export class ItemDetailsBloc implements Disposable {
     if (isEdit) {
       // A stored line holds its total; its options are already in it.
       this.quantity = item.totalQty !== undefined && item.totalQty >= 1 ? item.totalQty : 1;
-      const total = centsOf(item.totalPrice);
-      this.lineTotalCents = total;
-      this.startUnitCents = total === undefined ? undefined : shareOfCents(total, this.quantity);
+      const total = ExactAmount.ofPrice(item.totalPrice);
+      this.exactLineTotal = total;
+      this.startUnit = total?.dividedBy(ExactAmount.ofUnits(this.quantity));
     } else {
-      this.startUnitCents = centsOf(item.itPrice);
-      this.lineTotalCents = this.startUnitCents;
+      this.startUnit = ExactAmount.ofPrice(item.itPrice);
+      this.exactLineTotal = this.startUnit;
     }
-    this.baseCents = this.startUnitCents;
-    this.fixedPriceController.add(fromCents(this.startUnitCents));
+    this.base = this.startUnit;
+    this.fixedPriceController.add(this.startUnit?.toNumber());
     this.totalPriceController.add(this.lineTotal);
     this.orderCountController.add(this.quantity);
     if (item.haveRemarks === '1') {
@@ -174,20 +173,20 @@ export class ItemDetailsBloc implements Disposable {
       : withItemSize(answer.data, this._item.itId);
     // From here on the price follows the choices; on a new item the choices
     // shown as made on arrival are charged on top of its price.
-    this.baseCents = basePriceCents(this.startUnitCents, this.remarksData, edit);
+    this.base = basePrice(this.startUnit, this.remarksData, edit);
     const size = selectedSizeOf(this.remarksData);
     if (size) {
       this.selectedSize = size;
       this.selectedSizeController.add(size);
     }
     this.remarksDataController.add(this.remarksData);
-    if (!edit && this.unitCents !== this.startUnitCents) this.calcTotalPrice();
+    if (!edit && !sameAmount(this.unit, this.startUnit)) this.calcTotalPrice();
   }
 
   /** The line total from the unit price and the quantity, pushed to the screen. */
   calcTotalPrice(): void {
-    const unit = this.unitCents;
-    this.lineTotalCents = unit === undefined ? undefined : timesCents(unit, this.quantity);
+    const unit = this.unit;
+    this.exactLineTotal = unit && timesUnits(unit, this.quantity);
     this.totalPriceController.add(this.lineTotal);
   }
 

@@ -10,8 +10,8 @@ import {
   tickOption,
   withItemSize,
 } from './item_options';
-import { centsOf, fromCents } from '../../app/money';
-import { basePriceCents, getSelectedCount, unitPriceCents } from './item_pricing';
+import { ExactAmount, timesUnits } from '../../app/money';
+import { basePrice, getSelectedCount, unitPrice } from './item_pricing';
 
 type Step = (remarks: RemarksData) => RemarksData | undefined;
 
@@ -82,10 +82,10 @@ function totalAfter(
   { price = '20', quantity = 1 }: { price?: string; quantity?: number } = {},
 ): number | undefined {
   let remarks = withItemSize(RemarksData.fromJson(json), '7');
-  const base = basePriceCents(centsOf(price), remarks, false);
+  const base = basePrice(ExactAmount.ofPrice(price), remarks, false);
   for (const step of steps) remarks = step(remarks) ?? remarks;
-  const unit = unitPriceCents(base, remarks);
-  return unit === undefined ? undefined : fromCents(unit * quantity);
+  const unit = unitPrice(base, remarks);
+  return unit && timesUnits(unit, quantity)?.toNumber();
 }
 
 describe('the running price of a configured item', () => {
@@ -156,7 +156,12 @@ describe('the running price of a configured item', () => {
     ['a chosen mandatory choice of 1e306', withMandatory('1', [1e306]), [], {}, undefined],
     [
       'a size of 1e306',
-      { ItemAlternative: [...sized.ItemAlternative, { item_id: '72', name: 'Huge', price: '1e306', it_calories: '0' }] },
+      {
+        ItemAlternative: [
+          ...sized.ItemAlternative,
+          { item_id: '72', name: 'Huge', price: '1e306', it_calories: '0' },
+        ],
+      },
       [size('72')],
       {},
       undefined,

@@ -1,4 +1,4 @@
-import { centsOf, sumCents, type Cents } from '../../app/money';
+import { ExactAmount, sumExact, timesUnits } from '../../app/money';
 import type { ItemAlternative, RemarksData, WithItem } from '../../models/item_extras_model';
 import { parseInteger } from '../../models/number_text';
 
@@ -21,9 +21,9 @@ export function selectedSizeOf(remarks: RemarksData): ItemAlternative | undefine
 }
 
 /** Price of one unit of the chosen size; 0 while no size is chosen, undefined when its price does not read. */
-export function sizePriceCents(remarks: RemarksData): Cents | undefined {
+export function sizePrice(remarks: RemarksData): ExactAmount | undefined {
   const size = selectedSizeOf(remarks);
-  return size ? centsOf(size.price) : 0;
+  return size ? ExactAmount.ofPrice(size.price) : ExactAmount.zero;
 }
 
 /**
@@ -34,33 +34,33 @@ export function sizePriceCents(remarks: RemarksData): Cents | undefined {
  * the customer can neither see nor change is never charged. Undefined when a
  * price that counts does not read, so the line is never priced as if it were 0.
  */
-export function optionsChargeCents(remarks: RemarksData): Cents | undefined {
-  const charges: (Cents | undefined)[] = [];
+export function optionsCharge(remarks: RemarksData): ExactAmount | undefined {
+  const charges: (ExactAmount | undefined)[] = [];
   for (const option of remarks.With ?? []) {
     if (!option.isSelected) continue;
-    const price = centsOf(option.itPrice);
-    charges.push(price === undefined || price <= 0 ? price : price * option.selectedCount);
+    const price = ExactAmount.ofPrice(option.itPrice);
+    charges.push(price?.isPositive ? timesUnits(price, option.selectedCount) : price);
   }
   for (const option of remarks.Without ?? []) {
-    if (option.isSelected) charges.push(centsOf(option.itPrice));
+    if (option.isSelected) charges.push(ExactAmount.ofPrice(option.itPrice));
   }
   if (mandatoryAmountOf(remarks) !== undefined) {
     for (const option of remarks.Mandatory ?? []) {
       if (!option.isSelected) continue;
-      const price = centsOf(option.itPrice);
+      const price = ExactAmount.ofPrice(option.itPrice);
       if (price === undefined) charges.push(undefined);
-      else if (price > 0) charges.push(price * option.selectedCount);
+      else if (price.isPositive) charges.push(timesUnits(price, option.selectedCount));
     }
   }
-  return sumCents(charges);
+  return sumExact(charges);
 }
 
-/** Price of one unit: the base plus the chosen size and options; undefined when one does not read. */
-export function unitPriceCents(
-  baseCents: Cents | undefined,
+/** Price of one unit: the base plus the chosen size and options, all digits kept; undefined when one does not read. */
+export function unitPrice(
+  base: ExactAmount | undefined,
   remarks: RemarksData,
-): Cents | undefined {
-  return sumCents([baseCents, sizePriceCents(remarks), optionsChargeCents(remarks)]);
+): ExactAmount | undefined {
+  return sumExact([base, sizePrice(remarks), optionsCharge(remarks)]);
 }
 
 /**
@@ -69,15 +69,15 @@ export function unitPriceCents(
  * already holds its options (`optionsInStart`); a menu item's price holds
  * none, so the options chosen on arrival are charged on top of it.
  */
-export function basePriceCents(
-  startUnitCents: Cents | undefined,
+export function basePrice(
+  startUnit: ExactAmount | undefined,
   remarks: RemarksData,
   optionsInStart: boolean,
-): Cents | undefined {
-  const size = sizePriceCents(remarks);
-  const included = optionsInStart ? optionsChargeCents(remarks) : 0;
-  if (startUnitCents === undefined || size === undefined || included === undefined) {
+): ExactAmount | undefined {
+  const size = sizePrice(remarks);
+  const included = optionsInStart ? optionsCharge(remarks) : ExactAmount.zero;
+  if (startUnit === undefined || size === undefined || included === undefined) {
     return undefined;
   }
-  return startUnitCents - size - included;
+  return startUnit.minus(size).minus(included);
 }

@@ -15,6 +15,8 @@ interface Outcomes {
   insert?: (StatusModel | undefined)[];
   pay?: (PaymentResult | Error | undefined)[];
   update?: (StatusModel | undefined)[];
+  /** Whether the gateway's address and keys are set (they are, unless a case says not). */
+  gatewaySet?: boolean;
 }
 
 /** A screen over fake order operations and gateway, with what each was asked. */
@@ -48,6 +50,7 @@ async function screen(outcomes: Outcomes, stored: Record<string, string> = {}) {
           : Promise.resolve(next as PaymentResult);
       },
     }),
+    gatewayConfigured: () => outcomes.gatewaySet ?? true,
     today: () => new Date(2025, 2, 14),
   });
   const body = Object.assign(new CartRequestParams(), { total: 19.99 });
@@ -156,6 +159,18 @@ describe('paying', () => {
     await bloc.onPayClick();
     expect(posted).toHaveLength(2);
     expect(charged).toHaveLength(1);
+  });
+
+  it('no gateway set: says so at Pay and posts, charges and reports nothing', async () => {
+    const { fake, bloc, posted, charged, reports, dismissed, seen } = await screen({
+      pay: [approved],
+      gatewaySet: false,
+    });
+    typeCard(bloc);
+    await bloc.onPayClick();
+    expect(seen.errors.at(-1)).toBe('Card payment is not available now.');
+    expect([posted, charged, reports, dismissed]).toEqual([[], [], [], []]);
+    expect(fake.route.isActive()).toBe(true);
   });
 
   it('checks the fields first and sends nothing while one fails', async () => {

@@ -6,6 +6,7 @@ import type { CartRequestParams } from '../../models/cart_model';
 import { CreditCardModel } from '../../models/credit_card_model';
 import type { Disposable } from '../../platform/use_bloc';
 import {
+  cardPaymentConfigured,
   CheckoutPayment,
   type PaymentResult,
 } from '../../services/network_service/payment_service';
@@ -29,12 +30,15 @@ export type PaymentGateway = Pick<CheckoutPayment, 'makePayment'>;
 export interface PaymentDependencies {
   readonly orders: (context: ScreenContext) => PaymentOrderService;
   readonly gateway: (context: ScreenContext) => PaymentGateway;
+  /** Whether a card can be charged at all (the gateway's address and keys are set). */
+  readonly gatewayConfigured: () => boolean;
   readonly today: () => Date;
 }
 
 const defaultDependencies: PaymentDependencies = {
   orders: cartOrders,
   gateway: (context) => new CheckoutPayment(context),
+  gatewayConfigured: cardPaymentConfigured,
   today: () => new Date(),
 };
 
@@ -224,12 +228,17 @@ export class PaymentBloc implements Disposable {
 
   /**
    * Pay: checks the shown fields, posts the order (once per screen), charges the card and
-   * reports the outcome. A second tap while a payment runs does nothing.
+   * reports the outcome. A second tap while a payment runs does nothing. Without a gateway
+   * nothing is sent: an order posted then could only be left unpaid.
    */
   async onPayClick(): Promise<void> {
     const context = this.context;
     if (!context || this.paying || this.disposed) return;
     Helper.dismissKeyboard();
+    if (!this.dependencies.gatewayConfigured()) {
+      this.errorMessage.next(context.texts().text('payment_not_configured'));
+      return;
+    }
     this.errorMessage.next(undefined);
     const fields = this.fields.value;
     const errors = checkCardFields(fields, this.numberShown, this.dependencies.today());

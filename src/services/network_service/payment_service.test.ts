@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { DialogHelper } from '../../app/components/dialog_helper';
 import { CreditCardModel } from '../../models/credit_card_model';
-import { CheckoutPayment, textForm } from './payment_service';
+import { cardPaymentConfigured, CheckoutPayment, textForm } from './payment_service';
 
 const settings = {
   paymentBaseUrl: 'https://gateway.example/',
@@ -330,12 +330,14 @@ describe('CheckoutPayment.makePayment', () => {
     ['no base address', { paymentBaseUrl: '' }],
     ['no public key', { paymentPublicKey: '' }],
     ['no secret key', { paymentSecretKey: '' }],
-  ])('with %s fails at once and sends nothing', async (_name, missing) => {
+  ])('with %s: not configured, fails at once and sends nothing', async (_name, missing) => {
+    expect(cardPaymentConfigured()).toBe(true);
     window.__APP_SETTINGS__ = { ...settings, ...missing };
     const fake = gateway(screen, { tokens: tokenOk, payments: json(201, approvedAnswer) });
     const routesBefore = screen.navigator.routes.length;
     const payment = new CheckoutPayment(screen, fake.fetcher);
 
+    expect(cardPaymentConfigured()).toBe(false);
     expect(await payment.makePayment(card())).toBe(
       'invalid_card_error :: Card payment is not available now.',
     );

@@ -158,6 +158,11 @@ export function isTokenRefusal(token: string): boolean {
   return token === cvvInvalid || token === cardNumberInvalid || token.startsWith(invalidCardError);
 }
 
+/** Whether the gateway's base address and keys are all set, so a card can be charged at all. */
+export function cardPaymentConfigured(): boolean {
+  return gatewaySettings() !== undefined;
+}
+
 /** The gateway's base address and keys; undefined while any of them is missing. */
 function gatewaySettings(): GatewaySettings | undefined {
   const config = appConfig();
