@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { addTwoItems, cartTab, customer, languages, openCart } from './cart_pages';
+import { addTwoItems, cartTab, customer, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
 import { openCheckout, topPage } from './journey_steps';
 
@@ -108,6 +108,74 @@ for (const language of languages) {
     const [detailsBox, totalBox] = await Promise.all([box(details), box(total)]);
     // The total bar stands inside the frame, the bottom border drawn under it.
     expect(detailsBox.bottom - totalBox.bottom).toBeGreaterThanOrEqual(1);
+  });
+
+  test(`${locale}: CONFIRM and, scrolled to its end, CONFIRM ORDER stand clear of the bar's raised bubble`, async ({
+    page,
+    seedStorage,
+  }) => {
+    await seedStorage({
+      locale_key: locale,
+      skip_tutorial_key: 'true',
+      ...customer,
+      cart_orders_key: twoLineCart(language),
+    });
+    await page.goto('/');
+    await openCart(page, texts);
+    const bubble = page.locator('.main-bottom-nav-bubble');
+    const confirm = cartTab(page).getByRole('button', { name: texts.confirm, exact: true });
+    const [bubbleBox, confirmBox] = await Promise.all([box(bubble), box(confirm)]);
+    // Clear of the bubble's shadow too.
+    const room = 4;
+    expect(bubbleBox.top - confirmBox.bottom).toBeGreaterThanOrEqual(room);
+
+    await confirm.click();
+    const checkout = cartTab(page).locator('.checkout');
+    await expect(checkout).toContainText(customer.customer_name_key);
+    await checkout.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const confirmOrder = cartTab(page).getByRole('button', { name: texts.cart_checkout });
+    await expect
+      .poll(async () => (await box(bubble)).top - (await box(confirmOrder)).bottom)
+      .toBeGreaterThanOrEqual(room);
+  });
+
+  test(`${locale}: a saved address's card shows its whole line, building, floor and flat too`, async ({
+    page,
+    seedStorage,
+    request,
+  }) => {
+    await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
+      data: {
+        ad_address_id: '00000000-0000-0000-0000-000000000000',
+        ad_del_customer_id: customer.customer_id_key,
+        ad_gps_location: '21.4962,39.2051',
+        ad_address_title: 'My flat',
+        ad_type: '0',
+        ad_address: 'Prince Sultan Road, Al Rawdah District, Jeddah 23434',
+        ad_area: 'Al Rawdah',
+        ad_street_num: '18',
+        ad_building_num: '4521',
+        ad_floor_num: '3',
+        ad_apartment_num: '12',
+      },
+    });
+    await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    await page.goto('/');
+    await page
+      .locator('.main-bottom-nav')
+      .getByRole('button', { name: texts.open_side_menu, exact: true })
+      .click();
+    await page
+      .locator('.drawer-panel')
+      .getByRole('button', { name: texts.nav_bar_addresses })
+      .click();
+    const line = page.locator('.address-card-line');
+    await expect(line).toContainText(`${texts.apartment} 12`);
+    await expect(line).toHaveCSS('text-overflow', 'clip');
+    // Nothing of it is cut off: the drawn lines hold the whole text.
+    expect(await line.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
+    const [card, last] = await Promise.all([box(page.locator('.address-card')), textBoxes(line)]);
+    expect(last.at(-1)?.bottom ?? Infinity).toBeLessThanOrEqual(card.bottom);
   });
 
   test(`${locale}: sign-up shows the form goes on, and its messages never lie on the red curve`, async ({
