@@ -19,8 +19,13 @@ const openMenu = async (page: Page, texts: Texts): Promise<void> => {
 const menuRow = (page: Page, name: string): Locator =>
   page.locator('.home-page:not([hidden]) .menu-row').filter({ hasText: name });
 
-const quickAdd = (page: Page, texts: Texts, name: string): Promise<void> =>
-  menuRow(page, name).getByRole('button', { name: texts.add_to_cart_button, exact: true }).click();
+/** Opens the menu tab and quick-adds one unit of a dish. */
+async function quickAdd(page: Page, texts: Texts, name: string): Promise<void> {
+  await openMenu(page, texts);
+  await menuRow(page, name)
+    .getByRole('button', { name: texts.add_to_cart_button, exact: true })
+    .click();
+}
 
 const subTotal = (page: Page): Locator => cartTab(page).locator('.cart-sub-total bdi');
 
@@ -50,16 +55,17 @@ async function watchFirstFrameAfterTap(page: Page): Promise<() => Promise<boolea
 
 for (const { locale, texts, dish } of languages) {
   test.describe(`home pages (${locale})`, () => {
+    test.beforeEach(async ({ seedStorage }) => {
+      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    });
+
     test('a line quick-added in the menu shows in the cart tab opened empty before', async ({
       page,
-      seedStorage,
     }) => {
-      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
       await page.goto('/');
       await openCart(page, texts);
       await expect(cartTab(page).getByText(texts.no_data_found, { exact: true })).toBeVisible();
 
-      await openMenu(page, texts);
       await quickAdd(page, texts, dish.chicken);
       await expect(page.locator('.main-bottom-nav-badge')).toHaveText('1');
       const emptyInFirstFrame = await watchFirstFrameAfterTap(page);
@@ -72,17 +78,13 @@ for (const { locale, texts, dish } of languages) {
 
     test('a line added while the cart tab showed one goes with the order', async ({
       page,
-      seedStorage,
       standIn,
     }) => {
-      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
       await page.goto('/');
-      await openMenu(page, texts);
       await quickAdd(page, texts, dish.chicken);
       await openCart(page, texts);
       await expect(cartTab(page).getByRole('listitem')).toHaveCount(1);
 
-      await openMenu(page, texts);
       await quickAdd(page, texts, dish.lambChops);
       await expect(page.locator('.main-bottom-nav-badge')).toHaveText('2');
       await openCart(page, texts);
@@ -115,13 +117,8 @@ for (const { locale, texts, dish } of languages) {
       ]);
     });
 
-    test("a plus and a removal in the cart tab show in the menu's counts", async ({
-      page,
-      seedStorage,
-    }) => {
-      await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    test("a plus and a removal in the cart tab show in the menu's counts", async ({ page }) => {
       await page.goto('/');
-      await openMenu(page, texts);
       await quickAdd(page, texts, dish.chicken);
       const chickenBadge = menuRow(page, dish.chicken).getByTestId('count-badge');
       await expect(chickenBadge).toHaveText('1');

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addTwoItems, cartTab, customer, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
-import { openCheckout, topPage } from './journey_steps';
+import { openCheckout, openDrawerEntry, topPage } from './journey_steps';
 
 // What is easy to break in one language or at one width, measured on the page: where a text
 // ends, whether it is cut, whether a box is closed.
@@ -34,6 +34,24 @@ const textBoxes = (locator: Locator): Promise<Box[]> =>
       bottom,
     }));
   });
+
+/** Saves the customer's Home, "My flat", near Tahlia, with these fields besides. */
+async function saveHomeAddress(
+  request: APIRequestContext,
+  fields: Record<string, string> = {},
+): Promise<void> {
+  const answer = await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
+    data: {
+      ad_address_id: '00000000-0000-0000-0000-000000000000',
+      ad_del_customer_id: customer.customer_id_key,
+      ad_gps_location: '21.4962,39.2051',
+      ad_address_title: 'My flat',
+      ad_type: '0',
+      ...fields,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
 
 /** Starts the app in a language, signed out, on the profile tab's login page. */
 async function openLoginPage(
@@ -144,31 +162,17 @@ for (const language of languages) {
     seedStorage,
     request,
   }) => {
-    await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
-      data: {
-        ad_address_id: '00000000-0000-0000-0000-000000000000',
-        ad_del_customer_id: customer.customer_id_key,
-        ad_gps_location: '21.4962,39.2051',
-        ad_address_title: 'My flat',
-        ad_type: '0',
-        ad_address: 'Prince Sultan Road, Al Rawdah District, Jeddah 23434',
-        ad_area: 'Al Rawdah',
-        ad_street_num: '18',
-        ad_building_num: '4521',
-        ad_floor_num: '3',
-        ad_apartment_num: '12',
-      },
+    await saveHomeAddress(request, {
+      ad_address: 'Prince Sultan Road, Al Rawdah District, Jeddah 23434',
+      ad_area: 'Al Rawdah',
+      ad_street_num: '18',
+      ad_building_num: '4521',
+      ad_floor_num: '3',
+      ad_apartment_num: '12',
     });
     await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
     await page.goto('/');
-    await page
-      .locator('.main-bottom-nav')
-      .getByRole('button', { name: texts.open_side_menu, exact: true })
-      .click();
-    await page
-      .locator('.drawer-panel')
-      .getByRole('button', { name: texts.nav_bar_addresses })
-      .click();
+    await openDrawerEntry(page, texts, texts.nav_bar_addresses);
     const line = page.locator('.address-card-line');
     await expect(line).toContainText(`${texts.apartment} 12`);
     await expect(line).toHaveCSS('text-overflow', 'clip');
@@ -214,15 +218,7 @@ test('opened from the drawer, the saved Home shows its card at once', async ({
   seedStorage,
   request,
 }) => {
-  await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
-    data: {
-      ad_address_id: '00000000-0000-0000-0000-000000000000',
-      ad_del_customer_id: '31',
-      ad_gps_location: '21.4962,39.2051',
-      ad_address_title: 'My flat',
-      ad_type: '0',
-    },
-  });
+  await saveHomeAddress(request);
   await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true', ...customer });
   await page.goto('/');
   await page.locator('.main-bottom-nav').getByRole('button', { name: 'Side menu' }).click();
