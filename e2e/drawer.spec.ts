@@ -56,7 +56,7 @@ test.describe('side drawer', () => {
   ] as const;
 
   for (const { locale, loggedIn, menu, titles } of cases) {
-    test(`in ${locale}, ${loggedIn ? 'logged in' : 'logged out'}: the entries, the name and the start edge`, async ({
+    test(`in ${locale}, ${loggedIn ? 'logged in' : 'logged out'}: the entries, their arrows, the name and the start edge`, async ({
       page,
       seedStorage,
     }) => {
@@ -68,6 +68,15 @@ test.describe('side drawer', () => {
       await page.goto('/');
       await openShellDrawer(page, menu);
       await expect(entries(page)).toHaveText(titles);
+      // The login and logout arrows point the way of reading; the other icons stay as drawn.
+      const arrow = entries(page).filter({ hasText: loggedIn ? titles.at(-1) : titles[0] });
+      await expect(arrow.locator('.drawer-entry-icon')).toHaveCSS(
+        'scale',
+        locale === 'ar' ? '-1 1' : 'none',
+      );
+      await expect(
+        entries(page).filter({ hasText: titles[1] }).locator('.drawer-entry-icon'),
+      ).toHaveCSS('scale', 'none');
       await expect(panel(page).locator('.drawer-name')).toHaveText(
         loggedIn ? [customer.customer_name_key] : [],
       );

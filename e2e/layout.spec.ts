@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { addTwoItems, cartTab, customer, languages, openCart } from './cart_pages';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { addTwoItems, cartTab, customer, languages, openCart, twoLineCart } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
-import { openCheckout, topPage } from './journey_steps';
+import { openCheckout, openDrawerEntry, topPage } from './journey_steps';
 
 // What is easy to break in one language or at one width, measured on the page: where a text
 // ends, whether it is cut, whether a box is closed.
@@ -34,6 +34,24 @@ const textBoxes = (locator: Locator): Promise<Box[]> =>
       bottom,
     }));
   });
+
+/** Saves the customer's Home, "My flat", near Tahlia, with these fields besides. */
+async function saveHomeAddress(
+  request: APIRequestContext,
+  fields: Record<string, string> = {},
+): Promise<void> {
+  const answer = await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
+    data: {
+      ad_address_id: '00000000-0000-0000-0000-000000000000',
+      ad_del_customer_id: customer.customer_id_key,
+      ad_gps_location: '21.4962,39.2051',
+      ad_address_title: 'My flat',
+      ad_type: '0',
+      ...fields,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
 
 /** Starts the app in a language, signed out, on the profile tab's login page. */
 async function openLoginPage(
@@ -110,6 +128,60 @@ for (const language of languages) {
     expect(detailsBox.bottom - totalBox.bottom).toBeGreaterThanOrEqual(1);
   });
 
+  test(`${locale}: CONFIRM and, scrolled to its end, CONFIRM ORDER stand clear of the bar's raised bubble`, async ({
+    page,
+    seedStorage,
+  }) => {
+    await seedStorage({
+      locale_key: locale,
+      skip_tutorial_key: 'true',
+      ...customer,
+      cart_orders_key: twoLineCart(language),
+    });
+    await page.goto('/');
+    await openCart(page, texts);
+    const bubble = page.locator('.main-bottom-nav-bubble');
+    const confirm = cartTab(page).getByRole('button', { name: texts.confirm, exact: true });
+    const [bubbleBox, confirmBox] = await Promise.all([box(bubble), box(confirm)]);
+    // Clear of the bubble's shadow too.
+    const room = 4;
+    expect(bubbleBox.top - confirmBox.bottom).toBeGreaterThanOrEqual(room);
+
+    await confirm.click();
+    const checkout = cartTab(page).locator('.checkout');
+    await expect(checkout).toContainText(customer.customer_name_key);
+    await checkout.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const confirmOrder = cartTab(page).getByRole('button', { name: texts.cart_checkout });
+    await expect
+      .poll(async () => (await box(bubble)).top - (await box(confirmOrder)).bottom)
+      .toBeGreaterThanOrEqual(room);
+  });
+
+  test(`${locale}: a saved address's card shows its whole line, building, floor and flat too`, async ({
+    page,
+    seedStorage,
+    request,
+  }) => {
+    await saveHomeAddress(request, {
+      ad_address: 'Prince Sultan Road, Al Rawdah District, Jeddah 23434',
+      ad_area: 'Al Rawdah',
+      ad_street_num: '18',
+      ad_building_num: '4521',
+      ad_floor_num: '3',
+      ad_apartment_num: '12',
+    });
+    await seedStorage({ locale_key: locale, skip_tutorial_key: 'true', ...customer });
+    await page.goto('/');
+    await openDrawerEntry(page, texts, texts.nav_bar_addresses);
+    const line = page.locator('.address-card-line');
+    await expect(line).toContainText(`${texts.apartment} 12`);
+    await expect(line).toHaveCSS('text-overflow', 'clip');
+    // Nothing of it is cut off: the drawn lines hold the whole text.
+    expect(await line.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
+    const [card, last] = await Promise.all([box(page.locator('.address-card')), textBoxes(line)]);
+    expect(last.at(-1)?.bottom ?? Infinity).toBeLessThanOrEqual(card.bottom);
+  });
+
   test(`${locale}: sign-up shows the form goes on, and its messages never lie on the red curve`, async ({
     page,
     seedStorage,
@@ -146,15 +218,7 @@ test('opened from the drawer, the saved Home shows its card at once', async ({
   seedStorage,
   request,
 }) => {
-  await request.post('/api/ZQ/OnlineOrder_SaveAddress_m', {
-    data: {
-      ad_address_id: '00000000-0000-0000-0000-000000000000',
-      ad_del_customer_id: '31',
-      ad_gps_location: '21.4962,39.2051',
-      ad_address_title: 'My flat',
-      ad_type: '0',
-    },
-  });
+  await saveHomeAddress(request);
   await seedStorage({ locale_key: 'en', skip_tutorial_key: 'true', ...customer });
   await page.goto('/');
   await page.locator('.main-bottom-nav').getByRole('button', { name: 'Side menu' }).click();

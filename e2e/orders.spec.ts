@@ -126,8 +126,9 @@ for (const language of languages) {
       await expect.poll(() => storedValue(page, 'order_status_notification_key')).toBe('false');
     });
 
-    test('a delivery on its way: the driver moves twice and the map closes when it is delivered', async ({
+    test('a delivery on its way: the driver moves twice, the map closes when it is delivered, and the history shows it delivered', async ({
       page,
+      standIn,
     }, testInfo) => {
       await openHistoryFromDrawer(page, texts);
       await card(page, '100234').getByRole('button', { name: texts.track_order }).click();
@@ -153,9 +154,25 @@ for (const language of languages) {
       });
       await expectDriverMoved(page, second);
 
+      // The ordering server has marked the order delivered ("6") by the time its record says so.
+      const history = (await (
+        await page.request.get(
+          `/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=${customer.customer_id_key}&LangID=${locale === 'ar' ? 2 : 1}`,
+        )
+      ).json()) as { data: Record<string, string>[] };
+      for (const row of history.data) if (row.oo_num === '100234') row.status_id = '6';
+      await standIn.fault('OnlineOrder_GetInvoiceHistory', { body: history, times: 1 });
+      const historyReads = (await standIn.requests('OnlineOrder_GetInvoiceHistory')).length;
+
       await driverControl(page, 'finish', { key: ourDelivery, status: 'delivered' });
       await expect(title).toHaveCount(0);
       await expect(card(page, '100234')).toBeVisible();
+      await expect
+        .poll(async () => (await standIn.requests('OnlineOrder_GetInvoiceHistory')).length)
+        .toBe(historyReads + 1);
+      await expect(
+        card(page, '100234').getByRole('button', { name: texts.track_order }),
+      ).toHaveCount(0);
     });
   });
 }

@@ -57,6 +57,10 @@ export class FormFieldState {
     this.rule = rule;
   }
 
+  clearMessage(): void {
+    this.errorText.next(undefined);
+  }
+
   /** Runs the rule and shows its message until the next validation; true when valid. */
   validate(): boolean {
     const message = this.rule();
@@ -81,6 +85,11 @@ export class FormKey {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
+  }
+
+  /** Takes away the messages of the last validation, as on a form just drawn. */
+  clearMessages(): void {
+    for (const field of this.fields) field.clearMessage();
   }
 
   /** Focuses the next enabled field in page order; after the last, lets the keyboard go. */

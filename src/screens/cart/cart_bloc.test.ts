@@ -164,6 +164,37 @@ describe('a new cart tab', () => {
   });
 });
 
+describe('a cart tab shown again', () => {
+  it('shows the stored lines afresh in the line list, leaving a checkout it had open', async () => {
+    const { screen, bloc, seen } = await started({ cart_orders_key: storedText([line('1')]) });
+    const confirmed: boolean[] = [];
+    bloc.isOrderConfirmedStream.subscribe((value) => confirmed.push(value));
+    bloc.onConfirmClick();
+    screen.store.set(
+      PreferenceKeys.cartOrders,
+      storedText([line('1', { totalQty: 2, totalPrice: 20 }), line('2')]),
+    );
+
+    await bloc.rereadStoredCart();
+    expect(confirmed).toEqual([false, true, false]);
+    expect(seen.lists.at(-1)?.map((one) => [one.itId, one.totalQty])).toEqual([
+      ['1', 2],
+      ['2', 1],
+    ]);
+    expect(seen.subTotals.at(-1)).toBe(30);
+    expect(seen.empty.at(-1)).toBe(false);
+  });
+
+  it('shows the lines of a cart that was empty when the tab was made', async () => {
+    const { screen, bloc, seen } = await started();
+    expect(seen.empty).toEqual([true]);
+    screen.store.set(PreferenceKeys.cartOrders, storedText([line('1')]));
+    await bloc.rereadStoredCart();
+    expect(seen.lists.at(-1)?.map((one) => one.itId)).toEqual(['1']);
+    expect(seen.empty.at(-1)).toBe(false);
+  });
+});
+
 describe('the app setting of the cart', () => {
   it('uses the one the cache holds, without a request', async () => {
     const screen = fakeScreenContext();

@@ -217,6 +217,15 @@ export class CartBloc implements DismissCallBackInterface, Disposable {
     this.isItemsListEmptyController.next(this.listItems.length === 0);
   }
 
+  /**
+   * The tab shown again, after other screens may have changed the stored
+   * cart: the line list, as a new tab opens, with the lines read afresh.
+   */
+  async rereadStoredCart(): Promise<void> {
+    if (this.isOrderConfirmed) this.onViewItemsClick();
+    await this.getSavedItemsList();
+  }
+
   async getUserFullNameFromLocaleStorage(): Promise<void> {
     const name = await CustomerSession.name();
     if (this.disposed || !name) return;

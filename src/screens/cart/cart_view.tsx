@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SearchIcon } from '../../app/components/icons';
 import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useShownAgain } from '../../platform/page_shown';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { DrawerButton } from '../drawer/drawer_route';
@@ -23,6 +24,7 @@ export function CartView(): ReactNode {
     () => new CartBloc(),
     (started) => started.initState(context),
   );
+  useShownAgain(() => void bloc.rereadStoredCart());
   const confirmed = useStream(bloc.isOrderConfirmedStream, false);
   const focusTargets = useFocusKeptAcross(confirmed);
 

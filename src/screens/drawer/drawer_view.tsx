@@ -15,6 +15,12 @@ export interface DrawerProps {
 
 const noEntries: readonly GenericModel[] = [];
 
+/** Entries whose icon's arrow points the way of reading: mirrored right to left. */
+const pointingEntries: ReadonlySet<number | undefined> = new Set([
+  DrawerEntry.login,
+  DrawerEntry.logout,
+]);
+
 export function DrawerView({ drawerInterface, showLanguage = false }: DrawerProps): ReactNode {
   const context = useScreenContext();
   const texts = useTexts();
@@ -55,7 +61,7 @@ export function DrawerView({ drawerInterface, showLanguage = false }: DrawerProp
                   className="drawer-entry-button"
                   onClick={() => bloc.onDrawerItemClick(entry.id)}
                 >
-                  <EntryIcon path={entry.imgPath} />
+                  <EntryIcon path={entry.imgPath} mirrored={pointingEntries.has(entry.id)} />
                   <span className="drawer-entry-title">{entry.title}</span>
                 </button>
               </li>
@@ -67,9 +73,21 @@ export function DrawerView({ drawerInterface, showLanguage = false }: DrawerProp
   );
 }
 
-function EntryIcon({ path }: { path: string | undefined }): ReactNode {
+function EntryIcon({
+  path,
+  mirrored = false,
+}: {
+  path: string | undefined;
+  mirrored?: boolean;
+}): ReactNode {
   const style = path ? ({ '--drawer-icon': `url("${path}")` } as CSSProperties) : undefined;
-  return <span className="drawer-entry-icon" style={style} aria-hidden="true" />;
+  return (
+    <span
+      className={mirrored ? 'drawer-entry-icon drawer-entry-icon-mirrored' : 'drawer-entry-icon'}
+      style={style}
+      aria-hidden="true"
+    />
+  );
 }
 
 function LanguageEntry({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MainBottomNavBar } from '../../app/components/main_bottom_nav_bar';
 import { useScreenContext, useTexts } from '../../app/screen_context';
+import { PageShowingsProvider } from '../../platform/page_shown';
 import { useBloc } from '../../platform/use_bloc';
 import { useStream } from '../../platform/use_stream';
 import { LoginView } from '../auth/login/login_route';
@@ -14,8 +15,11 @@ import './home.css';
 /**
  * The home shell: four pages that only code moves, the bottom bar and the
  * drawer. It opens on the landing page, with the menu tab built behind it (the
- * menu is read at start); another page is built when first shown, and each is
- * kept with its state.
+ * menu is read at start); another page is built when first shown. A page
+ * shows what a page built anew would: the cart, the menu and the profile are
+ * kept (the menu's scroll position with them) and re-read what is stored each
+ * time they are shown again; the login page, which holds nothing stored, is
+ * made anew.
  */
 export function HomeView(): ReactNode {
   const context = useScreenContext();
@@ -26,8 +30,16 @@ export function HomeView(): ReactNode {
   );
   const loggedIn = useStream(bloc.isLoggedInStream, false);
   const page = useStream(bloc.pageStream, HomePage.main);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HomePage.menu, page]));
-  if (!built.has(page)) setBuilt(new Set([...built, page]));
+  const [showings, setShowings] = useState(() => ({
+    page,
+    counts: countShowing([0, 0, 0, 0], page),
+  }));
+  let counts = showings.counts;
+  if (showings.page !== page) {
+    counts = countShowing(counts, page);
+    setShowings({ page, counts });
+  }
+  const built = (index: number): boolean => index === HomePage.menu || (counts[index] ?? 0) > 0;
 
   // Focus left in a page just hidden would leave the keyboard nowhere: it goes to the page shown.
   const pagesBox = useRef<HTMLDivElement>(null);
@@ -54,22 +66,21 @@ export function HomeView(): ReactNode {
     [bloc, context],
   );
 
+  const login = (index: number): ReactNode => (
+    <LoginView key={`login-${counts[index]}`} onLoginSuccess={onLoginSuccess} />
+  );
   const pages: readonly ReactNode[] = [
     <MenuView key="menu" />,
-    loggedIn ? <CartView key="cart" /> : <LoginView key="login" onLoginSuccess={onLoginSuccess} />,
+    loggedIn ? <CartView key="cart" /> : login(HomePage.cart),
     <MainView key="main" homeBloc={bloc} />,
-    loggedIn ? (
-      <ProfileView key="profile" />
-    ) : (
-      <LoginView key="login" onLoginSuccess={onLoginSuccess} />
-    ),
+    loggedIn ? <ProfileView key="profile" /> : login(HomePage.profile),
   ];
 
   return (
     <div className="home-view">
       <div className="home-pages" ref={pagesBox}>
         {pages.map((content, index) =>
-          built.has(index) ? (
+          built(index) ? (
             <section
               key={index}
               className="home-page"
@@ -78,7 +89,7 @@ export function HomeView(): ReactNode {
               hidden={index !== page}
               inert={index !== page}
             >
-              {content}
+              <PageShowingsProvider value={counts[index] ?? 0}>{content}</PageShowingsProvider>
             </section>
           ) : null,
         )}
@@ -89,4 +100,9 @@ export function HomeView(): ReactNode {
       />
     </div>
   );
+}
+
+/** The showings of each page, with one more for the page now shown. */
+function countShowing(counts: readonly number[], page: number): readonly number[] {
+  return counts.map((count, index) => (index === page ? count + 1 : count));
 }

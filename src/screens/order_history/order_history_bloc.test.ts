@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
 import { Data, type OrderHistoryModel } from '../../models/order_history_model';
+import { hasTracking } from './order_card';
 import { OrderHistoryBloc } from './order_history_bloc';
 
 const row = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -158,13 +159,32 @@ describe('OrderHistoryBloc', () => {
     const delivery = Data.fromJson(row());
     const pickup = Data.fromJson(row({ invoice_type: '4' }));
 
-    bloc.onTrackOrderClick(pickup);
+    void bloc.onTrackOrderClick(pickup);
     expect(fake.navigator.top?.settings.name).toBe('screen');
-    bloc.onTrackOrderClick(delivery);
+    void bloc.onTrackOrderClick(delivery);
     expect(fake.navigator.top?.settings.name).toBe('tracking-order');
     fake.navigator.pop();
     bloc.onOrderClick(delivery);
     expect(fake.navigator.top?.settings.name).toBe('order-details');
+  });
+
+  it('reads the orders again once the tracking map has closed, and shows their new status', async () => {
+    const fake = fakeScreenContext({ customer_id_key: '17' });
+    const { bloc, models } = started(fake);
+    await flush();
+    answer?.resolve({ errors: [], data: [row()] });
+    await flush();
+    const tracked = bloc.onTrackOrderClick(Data.fromJson(row()));
+    expect(fake.navigator.top?.settings.name).toBe('tracking-order');
+    expect(requests).toHaveLength(1);
+
+    // The map pops itself at the delivery.
+    fake.navigator.pop();
+    await flush();
+    expect(requests).toHaveLength(2);
+    answer?.resolve({ errors: [], data: [row({ status_id: '6' })] });
+    await tracked;
+    expect(models.map((model) => model.data?.map(hasTracking))).toEqual([[true], [false]]);
   });
 
   it('makes a fresh home shell the only route on close', async () => {

@@ -10,7 +10,7 @@ import { openHomeAsOnlyRoute } from '../home/home_route';
 import { hasTracking } from './order_card';
 import { OrderHistoryService } from './order_history_service';
 
-/** The logic of the order history: one read of the customer's orders, and the ways out of a card. */
+/** The logic of the order history: the customer's orders, read at start and after the tracking map, and the ways out of a card. */
 export class OrderHistoryBloc implements Disposable {
   private context: ScreenContext | undefined;
   private readonly orderHistory = new ReplaySubject<OrderHistoryModel>(1);
@@ -39,10 +39,20 @@ export class OrderHistoryBloc implements Disposable {
     void openOrderDetails(this.context.navigator, row.oo_online_order_id, row.oo_num);
   }
 
-  /** The card's tracking button; the order number goes along so the map shows this delivery. */
-  onTrackOrderClick(row: Data): void {
+  /**
+   * The card's tracking button; the order number goes along so the map shows
+   * this delivery. However the map closes (by itself at the delivery, or
+   * back), the orders are read again, so the card shows the order's new status.
+   */
+  async onTrackOrderClick(row: Data): Promise<void> {
     if (!this.context || this.disposed || !hasTracking(row)) return;
-    void openTrackingOrder(this.context.navigator, row.driver_id, row.oo_num);
+    await openTrackingOrder(this.context.navigator, row.driver_id, row.oo_num);
+    if (!this.isGone()) await this.getOrderHistory();
+  }
+
+  /** Whether the screen has gone; asked after a wait. */
+  private isGone(): boolean {
+    return this.disposed;
   }
 
   /** The close icon: a fresh home shell becomes the only route. */

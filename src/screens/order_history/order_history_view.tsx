@@ -126,7 +126,7 @@ const OrderCard = memo(function OrderCard({
         <button
           type="button"
           className="order-card-track"
-          onClick={() => bloc.onTrackOrderClick(row)}
+          onClick={() => void bloc.onTrackOrderClick(row)}
         >
           {texts.text('track_order')}
         </button>

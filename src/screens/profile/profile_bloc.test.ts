@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
+import { FormFieldState } from '../../app/components/form';
 import { ChangePasswordResponseModel } from '../../models/change_password_response_model';
 import type { RegistrationRequestParams } from '../../models/registration_model';
 import { UpdateProfileResponseModel } from '../../models/update_profile_response_model';
@@ -75,6 +76,30 @@ describe('ProfileBloc fields', () => {
     expect(bloc.firstNameController.text).toBe('Ahmad');
     expect(bloc.lastNameController.text).toBe('bin Saleh');
     expect(bloc.mobileController.text).toBe('512345678');
+  });
+
+  it('fills them again as a fresh page would, edits and messages gone, when read again', async () => {
+    const { fake, bloc } = await profile(
+      { customer_name_key: 'Ahmad bin Saleh', 'customer mobile_key': '512345678' },
+      accepted,
+    );
+    const field = new FormFieldState();
+    bloc.formKey.attach(field);
+    field.setRule(() => 'Enter your name');
+    bloc.formKey.validate();
+    bloc.lastNameController.setText('edited');
+    fake.store.set('customer_name_key', 'Sara');
+    fake.store.remove('customer mobile_key');
+
+    await bloc.getUserProfile();
+    expect(
+      [bloc.firstNameController, bloc.lastNameController, bloc.mobileController].map(
+        (controller) => controller.text,
+      ),
+    ).toEqual(['Sara', '', '']);
+    let message: string | undefined = 'unread';
+    field.errorTextStream.subscribe((text) => (message = text)).unsubscribe();
+    expect(message).toBeUndefined();
   });
 });
 

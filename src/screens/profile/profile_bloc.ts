@@ -72,14 +72,16 @@ export class ProfileBloc implements Disposable {
     return this.getUserProfile();
   }
 
+  /** The fields as the stored customer fills them, without a message of an earlier check. */
   async getUserProfile(): Promise<void> {
     const name = await CustomerSession.name();
     const mobile = await CustomerSession.mobile();
     if (this.disposed) return;
     const { firstName, lastName } = splitStoredName(name);
-    if (firstName !== undefined) this.firstNameController.setText(firstName);
+    this.firstNameController.setText(firstName ?? '');
     this.lastNameController.setText(lastName);
-    if (mobile !== undefined) this.mobileController.setText(mobile);
+    this.mobileController.setText(mobile ?? '');
+    this.formKey.clearMessages();
   }
 
   async updateUserDataProfile(): Promise<void> {

@@ -3,6 +3,7 @@ import { BackArrowIcon } from '../../app/components/icons';
 import { Form } from '../../app/components/form';
 import { MobileNumberField, NameFields } from '../../app/components/auth_fields';
 import { useScreenContext, useTexts } from '../../app/screen_context';
+import { useShownAgain } from '../../platform/page_shown';
 import { useBloc } from '../../platform/use_bloc';
 import { ProfileBloc } from './profile_bloc';
 import { verifyPhoneNumber } from '../auth/verification_code/verification_code_route';
@@ -17,6 +18,7 @@ export function ProfileView(): ReactNode {
     () => new ProfileBloc(verifyPhoneNumber),
     (started) => void started.initState(context),
   );
+  useShownAgain(() => void bloc.getUserProfile());
   // The toolkit's rule: a back arrow whenever the route holding the screen is not the first.
   const canPop = context.navigator.routes.findIndex((entry) => entry.handle === context.route) > 0;
 

@@ -164,7 +164,7 @@ export class MenuBloc {
   }
 
   /** Counts from the stored cart afresh, after any screen changed it. */
-  private async refreshCounts(): Promise<void> {
+  async refreshCounts(): Promise<void> {
     if (this.itemsList.length === 0) return;
     this.cartItemsList = await readCartLines();
     if (this.disposed) return;

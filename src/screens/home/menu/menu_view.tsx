@@ -17,6 +17,7 @@ import {
 import { useCartCount, useScreenContext, useTexts } from '../../../app/screen_context';
 import type { TranslationsBase } from '../../../app/translations_base';
 import type { Item, MenuData } from '../../../models/menu_model';
+import { useShownAgain } from '../../../platform/page_shown';
 import { useBloc } from '../../../platform/use_bloc';
 import { useStream } from '../../../platform/use_stream';
 import { MenuBloc } from './menu_bloc';
@@ -46,6 +47,8 @@ export function MenuView(): ReactNode {
     () => new MenuBloc(),
     (started) => void started.initBuild(context),
   );
+  // A plus in the cart tab changes no cart count, so the counts are read again at each showing.
+  useShownAgain(() => void bloc.refreshCounts());
   const tabs = useStream<MenuData[] | undefined>(bloc.tabListStream, undefined);
   const rows = useStream<Item[] | undefined>(bloc.listItemsStream, undefined);
 
