@@ -108,19 +108,21 @@ const linesOf = (lines: readonly StoredLine[]): [string, number, number][] =>
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
-/** A stored cart record of the lines given, last written at `written` (local time, as the app writes it). */
-function cartRecord(lines: readonly StoredLine[], written: Date): string {
-  const createdDate =
-    `${written.getFullYear()}-${pad(written.getMonth() + 1)}-${pad(written.getDate())} ` +
-    `${pad(written.getHours())}:${pad(written.getMinutes())}:${pad(written.getSeconds())}.` +
-    pad(written.getMilliseconds(), 3);
+/** The stored form of a cart date: local time, as the app writes it. */
+const cartDateText = (written: Date): string =>
+  `${written.getFullYear()}-${pad(written.getMonth() + 1)}-${pad(written.getDate())} ` +
+  `${pad(written.getHours())}:${pad(written.getMinutes())}:${pad(written.getSeconds())}.` +
+  pad(written.getMilliseconds(), 3);
+
+/** A stored cart record of the lines given, last written at `createdDate` (in the stored form). */
+function cartRecord(lines: readonly StoredLine[], createdDate: string): string {
   return JSON.stringify({
     data: lines.map((line) => ({ ...line, qty: String(line.totalQty) })),
     createdDate,
   });
 }
 
-const hoursAgo = (hours: number): Date => new Date(Date.now() - hours * 3_600_000);
+const hoursAgo = (hours: number): string => cartDateText(new Date(Date.now() - hours * 3_600_000));
 
 /** The menu as the ordering server answers it, which is also the form the app caches. */
 async function serverMenu(request: APIRequestContext, langId: string): Promise<string> {
@@ -201,80 +203,92 @@ for (const language of languages) {
       expect(await storedValue(page, 'menu_key')).toContain(dish.mixedGrill);
     });
 
+    // The stored date names no zone, and a day back from now can cross a change of the clocks, so
+    // the phone's zone (one without daylight saving) and its clock are pinned: noon in Riyadh.
+    const returningAt = new Date('2027-06-15T09:00:00Z');
     const returning = [
       {
         title:
           'a cart written 23 hours ago is kept, and a failed menu request falls back to the cache',
-        written: 23,
+        written: '2027-06-14 13:00:00.000',
         menuFails: true,
       },
       {
         title: 'a cart written a day and some minutes ago is emptied, and the cache is refreshed',
-        written: 24.1,
+        written: '2027-06-14 11:54:00.000',
         menuFails: false,
       },
     ] as const;
 
-    for (const { title, written, menuFails } of returning) {
-      test(`returning customer: ${title}`, async ({ page, request, standIn, seedStorage }) => {
-        const cachedName = `${dish.chicken} *`;
-        const cachedMenu = (await serverMenu(request, language.langId)).replace(
-          `"${dish.chicken}"`,
-          `"${cachedName}"`,
-        );
-        expect(cachedMenu).toContain(cachedName);
-        if (menuFails) await standIn.fault('OnlineOrders_ItemViewGroup', { status: 500, times: 1 });
-        const cart = cartRecord(
-          [
-            { it_id: '201', totalQty: 2, totalPrice: 56 },
-            { it_id: '202', totalQty: 1, totalPrice: 58 },
-          ],
-          hoursAgo(written),
-        );
-        await seedStorage({
-          locale_key: locale,
-          skip_tutorial_key: 'true',
-          menu_key: cachedMenu,
-          cart_orders_key: cart,
+    test.describe('returning customer', () => {
+      test.use({ timezoneId: 'Asia/Riyadh' });
+
+      for (const { title, written, menuFails } of returning) {
+        test(title, async ({ page, request, standIn, seedStorage }) => {
+          await page.clock.setFixedTime(returningAt);
+          const cachedName = `${dish.chicken} *`;
+          const cachedMenu = (await serverMenu(request, language.langId)).replace(
+            `"${dish.chicken}"`,
+            `"${cachedName}"`,
+          );
+          expect(cachedMenu).toContain(cachedName);
+          if (menuFails)
+            await standIn.fault('OnlineOrders_ItemViewGroup', { status: 500, times: 1 });
+          const cart = cartRecord(
+            [
+              { it_id: '201', totalQty: 2, totalPrice: 56 },
+              { it_id: '202', totalQty: 1, totalPrice: 58 },
+            ],
+            written,
+          );
+          await seedStorage({
+            locale_key: locale,
+            skip_tutorial_key: 'true',
+            menu_key: cachedMenu,
+            cart_orders_key: cart,
+          });
+          await page.goto('/');
+
+          await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+          if (menuFails) {
+            const error = page.getByRole('alertdialog');
+            await expect(error).toContainText(texts.unhandle_api_response);
+            await error.getByRole('button', { name: texts.back, exact: true }).click();
+            await expect(error).toHaveCount(0);
+          }
+          await expect(landingCard(page, texts, texts.menu_title)).toBeVisible();
+          await expect(
+            page.getByRole('button', { name: language.choice, exact: true }),
+          ).toHaveCount(0);
+          await expect(page.getByRole('button', { name: texts.skip, exact: true })).toHaveCount(0);
+
+          await openMenuTab(page, texts);
+          const shownChicken = menuFails ? cachedName : dish.chicken;
+          await expect(row(page, shownChicken)).toBeVisible();
+          if (menuFails) {
+            await expect(cartBadge(page, texts)).toHaveText('2');
+            await expect(row(page, shownChicken).getByTestId('count-badge')).toHaveText('2');
+            await expect(row(page, dish.lambChops).getByTestId('count-badge')).toHaveText('1');
+            expect(await storedValue(page, 'cart_orders_key')).toBe(cart);
+            expect(await storedValue(page, 'menu_key')).toBe(cachedMenu);
+          } else {
+            await expect(cartBadge(page, texts)).toHaveCount(0);
+            await expect(row(page, shownChicken).getByTestId('count-badge')).toHaveCount(0);
+            expect(await storedValue(page, 'cart_orders_key')).toBe('');
+            const menu = await storedValue(page, 'menu_key');
+            expect(menu).toContain(dish.chicken);
+            expect(menu).not.toContain(cachedName);
+          }
+          expect(await storedValue(page, 'locale_key')).toBe(locale);
+          const asked = await standIn.requests('OnlineOrders_ItemViewGroup');
+          // The first request is the test's own, taken to build the cache.
+          expect(asked.map((each) => each.query.LangID)).toEqual([
+            language.langId,
+            language.langId,
+          ]);
         });
-        await page.goto('/');
-
-        await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
-        if (menuFails) {
-          const error = page.getByRole('alertdialog');
-          await expect(error).toContainText(texts.unhandle_api_response);
-          await error.getByRole('button', { name: texts.back, exact: true }).click();
-          await expect(error).toHaveCount(0);
-        }
-        await expect(landingCard(page, texts, texts.menu_title)).toBeVisible();
-        await expect(page.getByRole('button', { name: language.choice, exact: true })).toHaveCount(
-          0,
-        );
-        await expect(page.getByRole('button', { name: texts.skip, exact: true })).toHaveCount(0);
-
-        await openMenuTab(page, texts);
-        const shownChicken = menuFails ? cachedName : dish.chicken;
-        await expect(row(page, shownChicken)).toBeVisible();
-        if (menuFails) {
-          await expect(cartBadge(page, texts)).toHaveText('2');
-          await expect(row(page, shownChicken).getByTestId('count-badge')).toHaveText('2');
-          await expect(row(page, dish.lambChops).getByTestId('count-badge')).toHaveText('1');
-          expect(await storedValue(page, 'cart_orders_key')).toBe(cart);
-          expect(await storedValue(page, 'menu_key')).toBe(cachedMenu);
-        } else {
-          await expect(cartBadge(page, texts)).toHaveCount(0);
-          await expect(row(page, shownChicken).getByTestId('count-badge')).toHaveCount(0);
-          expect(await storedValue(page, 'cart_orders_key')).toBe('');
-          const menu = await storedValue(page, 'menu_key');
-          expect(menu).toContain(dish.chicken);
-          expect(menu).not.toContain(cachedName);
-        }
-        expect(await storedValue(page, 'locale_key')).toBe(locale);
-        const asked = await standIn.requests('OnlineOrders_ItemViewGroup');
-        // The first request is the test's own, taken to build the cache.
-        expect(asked.map((each) => each.query.LangID)).toEqual([language.langId, language.langId]);
-      });
-    }
+      }
+    });
 
     test('search and new dishes into the cart, with every count back after a restart', async ({
       page,

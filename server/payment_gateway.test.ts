@@ -11,12 +11,16 @@ import {
   gatewaySecretKey,
 } from './payment_gateway';
 
+// The gateway refuses a card whose expiry month has passed: the clock is pinned so that these
+// expiry dates keep their meaning whatever the real date.
+const today = new Date(2031, 2, 10, 12);
+
 function card(number: string, changes: Partial<CreditCardModel> = {}): CreditCardModel {
   return Object.assign(new CreditCardModel(), {
     cardNumber: number,
     cardHolderName: 'Noura',
     expiryMonth: '07',
-    expiryYear: String((new Date().getFullYear() + 3) % 100),
+    expiryYear: '34',
     cvv: '739',
     isSavedCardsData: false,
     amount: '12550',
@@ -49,6 +53,8 @@ describe('stand-in card-payment gateway', () => {
   });
 
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     window.__APP_SETTINGS__ = {
       paymentBaseUrl: `${origin}/gateway`,
@@ -58,6 +64,7 @@ describe('stand-in card-payment gateway', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     delete window.__APP_SETTINGS__;
   });
 
@@ -89,7 +96,7 @@ describe('stand-in card-payment gateway', () => {
     ['a wrong security code', card(gatewayCards.approved, { cvv: '12' }), 'cvv_invalid'],
     [
       'an expired card',
-      card(gatewayCards.approved, { expiryYear: '20' }),
+      card(gatewayCards.approved, { expiryMonth: '02', expiryYear: '31' }),
       'invalid_card_error :: [card_expired]',
     ],
   ])('refuses %s', async (_name, value, expected) => {

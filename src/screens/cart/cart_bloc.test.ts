@@ -11,6 +11,7 @@ import {
   storedLine,
 } from '../../../test/fixtures/cart_fixtures';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
+import { formatCartDate } from '../../app/cart/cart_date';
 import { PreferenceKeys } from '../../app/preference_keys';
 import { AppSetting } from '../../models/app_setting_model';
 import { CartItemModel } from '../../models/cart_item_model';
@@ -96,7 +97,10 @@ describe('a new cart tab', () => {
   it.each([
     ['no stored cart', {}],
     ['an empty text', { cart_orders_key: '' }],
-    ['a record without data', { cart_orders_key: '{"createdDate":"2027-01-01 12:00:00.000"}' }],
+    [
+      'a record without data',
+      { cart_orders_key: JSON.stringify({ createdDate: formatCartDate(new Date()) }) },
+    ],
     ['a record that is no JSON', { cart_orders_key: '{"data":[' }],
     ['lines of the wrong type', { cart_orders_key: '{"data":[{"it_id":5}]}' }],
   ])('with %s shows the empty cart and publishes no lines', async (_name, stored) => {

@@ -13,6 +13,7 @@ import {
 } from '../../../test/fixtures/cart_fixtures';
 import { renderScreen } from '../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../test/screen_context_fake';
+import { formatCartDate } from '../../app/cart/cart_date';
 import { PreferenceKeys } from '../../app/preference_keys';
 import { Address } from '../../models/address_model';
 import type { Store } from '../../models/cart_model';
@@ -450,7 +451,7 @@ describe('bad input', () => {
     [
       'a stored record without data',
       withSetting({}),
-      '{"createdDate":"2027-01-01 12:00:00.000"}',
+      JSON.stringify({ createdDate: formatCartDate(new Date()) }),
       'nothing',
     ],
     [
