@@ -21,6 +21,7 @@ import {
   decodePath,
   isHostAllowed,
   parseJsonBody,
+  parseTarget,
   readBody,
   RequestRefused,
   requireJsonType,
@@ -120,13 +121,16 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
 
   const server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       res.setHeader('x-content-type-options', 'nosniff');
       res.setHeader('content-security-policy', "frame-ancestors 'none'");
       try {
+        if ((req.headersDistinct.host?.length ?? 0) > 1) {
+          throw new RequestRefused(400, 'more than one Host header');
+        }
         if (!isHostAllowed(req.headers.host, hostNames)) {
           throw new RequestRefused(403, 'unknown host name');
         }
+        const url = parseTarget(req.url);
         // A malformed escape anywhere in the address is refused before any route reads it.
         decodePath(url.pathname);
         if (url.pathname.startsWith('/api/ZQ/')) {
