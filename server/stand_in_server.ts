@@ -9,6 +9,7 @@ import { parseFault, type Fault } from './faults';
 import { startOrderClock, type OrderClockTiming } from './order_clock';
 import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
+import { refuseLongTexts } from './stored_limits';
 import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
 import {
   answerVerification,
@@ -187,6 +188,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     const query: Record<string, string> = {};
     for (const [key, value] of url.searchParams) query[key] = value;
     const body = method === 'POST' ? parseJsonBody(await readBody(req)) : undefined;
+    refuseLongTexts(body);
     const request: OperationRequest = { operation, method, query, body };
     if (options.testMode) received.push(request);
 
