@@ -72,7 +72,7 @@ describe('what the stand-in keeps is bounded', () => {
     [
       'OnlineOrder_UpdateInvoice',
       'objOrder.oo_payment_details',
-      { oo_online_order_id: '5001', 'objOrder.oo_payment_details': 'x'.repeat(8001) },
+      { oo_online_order_id: '5001', 'objOrder.oo_payment_details': 'x'.repeat(4001) },
     ],
   ])('%s refuses a too long %s with 400 naming it', async (operation, field, body) => {
     const answer = await send(operation, body);

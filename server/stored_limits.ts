@@ -9,10 +9,10 @@ import { RequestRefused } from './request_guard';
 export const textLimit = 500;
 
 /** Fields that hold more by nature: the gateway's whole answer, kept as an order's payment details. */
-const longerTexts: Readonly<Record<string, number>> = { 'objOrder.oo_payment_details': 8000 };
+const longerTexts: Readonly<Record<string, number>> = { 'objOrder.oo_payment_details': 4000 };
 
 /** The most records of each kind the server holds, its sample data included. */
-export const recordLimits = { accounts: 10_000, addresses: 10_000, orders: 20_000 } as const;
+export const recordLimits = { accounts: 10_000, addresses: 5_000, orders: 12_000 } as const;
 
 /** The largest order kept, as JSON text: some forty lines. */
 export const orderLimitChars = 8 * 1024;
