@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { orderClockTiming } from '../server/order_clock';
 import { startStandInProcess, type StandInProcess } from '../scripts/stand_in_process';
+import { pickupOrderJson } from '../test/fixtures/cart_fixtures';
 
 const orders = 5000;
 const atATime = 100;
@@ -70,33 +71,7 @@ async function customer(origin: string): Promise<{ id: string; addressId: string
 }
 
 function deliveryOrder(who: { id: string; addressId: string }): unknown {
-  return {
-    LanguageId: '1',
-    inv_type_id: 3,
-    cust_id: who.id,
-    subtotal: 28,
-    total: 32.2,
-    taxtotal: 4.2,
-    target_store_id: '1',
-    remarks: '',
-    delivery_fee: 0,
-    src_id: 'm',
-    delivery_Tax_Per: 0.15,
-    delivery_Tax_Value: 0,
-    oo_address_id: who.addressId,
-    items: [
-      {
-        item_id: '201',
-        item_uom_id: '1',
-        qty: 1,
-        price: 28,
-        subtotal: 28,
-        item_tax_percentage: 0.15,
-        item_tax_value: 4.2,
-        item_remark: '',
-      },
-    ],
-  };
+  return pickupOrderJson({ inv_type_id: 3, cust_id: who.id, oo_address_id: who.addressId });
 }
 
 /** Places `orders` delivery orders, `atATime` of them under way at once. */
@@ -244,7 +219,7 @@ async function storm(
 }
 
 /**
- * A storm of delivery orders on a fresh stand-in server running its order clock at the usual
+ * A storm of delivery orders (one line each) on a fresh stand-in server running its order clock at the usual
  * timing: two bursts, one after the other's deliveries, with the server's answers, stalls and
  * memory measured throughout.
  */
