@@ -21,7 +21,10 @@ interface Answer {
   readonly body: string;
 }
 
-/** One request to the server; nothing of the bench's own machinery queues it behind others. */
+/**
+ * One request to the server on a connection of its own: nothing of the bench's queues it behind
+ * others, and no kept-alive connection the server is closing is reused.
+ */
 function call(origin: string, path: string, body?: unknown): Promise<Answer> {
   const { port } = new URL(origin);
   const text = body === undefined ? undefined : JSON.stringify(body);
@@ -31,6 +34,7 @@ function call(origin: string, path: string, body?: unknown): Promise<Answer> {
         host: '127.0.0.1',
         port,
         path,
+        agent: false,
         method: text === undefined ? 'GET' : 'POST',
         headers: text === undefined ? {} : { 'content-type': 'application/json' },
       },
@@ -90,13 +94,18 @@ async function burst(origin: string, who: { id: string; addressId: string }): Pr
   await Promise.all(Array.from({ length: atATime }, worker));
 }
 
+/** Whether every order is delivered; false while the server does not answer. */
 async function allDelivered(origin: string, customerId: string): Promise<boolean> {
-  const answer = await call(
-    origin,
-    `/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=${customerId}&LangID=1`,
-  );
-  const rows = (JSON.parse(answer.body) as { data: { status_id: string }[] }).data;
-  return rows.every((row) => row.status_id === '6');
+  try {
+    const answer = await call(
+      origin,
+      `/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=${customerId}&LangID=1`,
+    );
+    const rows = (JSON.parse(answer.body) as { data: { status_id: string }[] }).data;
+    return rows.every((row) => row.status_id === '6');
+  } catch {
+    return false;
+  }
 }
 
 /** The size of the first message of a new tracking stream of the orders' driver. */
@@ -109,6 +118,7 @@ function firstMessageBytes(origin: string): Promise<number> {
         host: '127.0.0.1',
         port,
         path: `/standin/rtdb/drivers.json?${query}`,
+        agent: false,
         headers: { accept: 'text/event-stream' },
       },
       (res) => {
