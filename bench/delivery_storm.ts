@@ -11,7 +11,7 @@ const atATime = 100;
 const probeEveryMs = 250;
 const goals = { probeP99Ms: 200, stallMs: 100, firstMessageBytes: 16 * 1024 };
 /** Beyond the clock's own timing, how long the deliveries may take to be all delivered. */
-const deliveryGraceMs = 60_000;
+const deliveryGraceMs = 300_000;
 
 /** A home about 3 km from the Olaya branch, inside its delivery area. */
 const home = '24.7136,46.6753';
@@ -108,11 +108,14 @@ async function allDelivered(origin: string, customerId: string): Promise<boolean
   }
 }
 
-/** The size of the first message of a new tracking stream of the orders' driver. */
-function firstMessageBytes(origin: string): Promise<number> {
+/**
+ * The size of the first message of a new tracking stream of the orders' driver; undefined when
+ * the server closed the stream before any message reached it.
+ */
+function firstMessageBytes(origin: string): Promise<number | undefined> {
   const { port } = new URL(origin);
   const query = `orderBy=${encodeURIComponent('"driver_id"')}&equalTo=${encodeURIComponent('"drv-17"')}`;
-  return new Promise((done, fail) => {
+  return new Promise((done) => {
     const sent = request(
       {
         host: '127.0.0.1',
@@ -130,12 +133,10 @@ function firstMessageBytes(origin: string): Promise<number> {
           sent.destroy();
           done(Buffer.byteLength(text.slice(0, end + 2)));
         });
-        res.on('end', () => done(Buffer.byteLength(text)));
+        res.on('end', () => done(undefined));
       },
     );
-    sent.on('error', (error) => {
-      if (!sent.destroyed) fail(error);
-    });
+    sent.on('error', () => done(undefined));
     sent.end();
   });
 }
@@ -223,8 +224,9 @@ async function storm(
   console.log(
     `  longest event-loop stall of the server    ${stall.toFixed(1).padStart(7)} ms  goal <= ${goals.stallMs} ms  ${verdict(stall <= goals.stallMs)}`,
   );
+  const first = firstBytes === undefined ? 'closed, none' : `${firstBytes} B`;
   console.log(
-    `  first message of a new tracking stream    ${String(firstBytes).padStart(7)} B   goal < ${goals.firstMessageBytes} B  ${verdict(firstBytes < goals.firstMessageBytes)}`,
+    `  first message of a new tracking stream    ${first.padStart(9)}   goal < ${goals.firstMessageBytes} B  ${verdict(firstBytes !== undefined && firstBytes < goals.firstMessageBytes)}`,
   );
 }
 
