@@ -22,15 +22,33 @@ export function freePort(): Promise<number> {
 }
 
 /**
- * Starts the stand-in server over the built app in test mode, on a port the system chooses unless
- * one is given, and takes its origin from the line it prints once it listens: the origin is this
- * process's own, never another one that holds a port.
+ * Starts the stand-in server over the built app, in test mode unless told otherwise, on a port the
+ * system chooses unless one is given, and takes its origin from the line it prints once it
+ * listens: the origin is this process's own, never another one that holds a port. `preload` is a
+ * module the server's process imports first.
  */
 export async function startStandInProcess(
-  options: { port?: number; env?: Record<string, string> } = {},
+  options: {
+    port?: number;
+    env?: Record<string, string>;
+    testMode?: boolean;
+    preload?: string;
+  } = {},
 ): Promise<StandInProcess> {
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    env: { ...process.env, PORT: String(options.port ?? 0), STANDIN_TEST: '1', ...options.env },
+  const testMode = options.testMode ?? true;
+  const args = [
+    'tsx',
+    ...(options.preload === undefined ? [] : ['--import', options.preload]),
+    'server/main.ts',
+    ...(testMode ? ['--test'] : []),
+  ];
+  const child = spawn('npx', args, {
+    env: {
+      ...process.env,
+      PORT: String(options.port ?? 0),
+      STANDIN_TEST: testMode ? '1' : '0',
+      ...options.env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so that stopping it also stops the server under npx.
     detached: true,

@@ -13,7 +13,13 @@ export function parseFault(value: unknown): Fault | undefined {
   const raw = value as Record<string, unknown>;
   const fault: { status?: number; delayMs?: number; body?: unknown; times?: number } = {};
   if (raw.status !== undefined) {
-    if (!Number.isInteger(raw.status)) return undefined;
+    // Node answers only a status of three digits; any other would fail the operation's answer.
+    if (
+      !Number.isInteger(raw.status) ||
+      (raw.status as number) < 100 ||
+      (raw.status as number) > 599
+    )
+      return undefined;
     fault.status = raw.status as number;
   }
   if (raw.delayMs !== undefined) {

@@ -67,12 +67,13 @@ interface StreamEvent {
   readonly data: { path: string; data: Record<string, unknown> | null };
 }
 
+const driverQuery = `orderBy=${encodeURIComponent('"driver_id"')}&equalTo=${encodeURIComponent('"drv-17"')}`;
+
 /** Follows driver drv-17's records as the tracking map does, until the server ends the stream. */
 function followDriver(events: StreamEvent[]): AbortController {
   const stop = new AbortController();
-  const query = `orderBy=${encodeURIComponent('"driver_id"')}&equalTo=${encodeURIComponent('"drv-17"')}`;
   void (async () => {
-    const answer = await fetch(`${standIn?.url ?? ''}/standin/rtdb/drivers.json?${query}`, {
+    const answer = await fetch(`${standIn?.url ?? ''}/standin/rtdb/drivers.json?${driverQuery}`, {
       headers: { accept: 'text/event-stream' },
       signal: stop.signal,
     });
@@ -168,6 +169,38 @@ describe('the order clock outside test mode', () => {
         );
       });
     expect(positions.filter((position) => !onRoute(position))).toEqual([]);
+  });
+
+  it('lets each delivered record go: the node, and a stream opened after, hold only what is still on its way', async () => {
+    standIn = await startStandIn({ testMode: false, orderClock: quick });
+    const events: StreamEvent[] = [];
+    const stream = followDriver(events);
+    await until(() => Promise.resolve(events.length > 0));
+    const [first] = events;
+    const numbers: string[] = [];
+    for (let order = 0; order < 12; order++) numbers.push(await placeOrder(3));
+    const keys = numbers.map((number) => `/-NdTrkOrder${number}`);
+    await until(async () => {
+      const answer = await fetch(
+        `${standIn?.url ?? ''}/api/ZQ/OnlineOrder_GetInvoiceHistory?cust_id=2001&LangID=1`,
+      );
+      const rows = ((await answer.json()) as { data: { status_id: string }[] }).data;
+      return rows.every((row) => row.status_id === '6');
+    });
+    stream.abort();
+    // Each order's last event was its delivery, streamed before the record went.
+    for (const key of keys) {
+      const mine = events.filter((one) => one.data.path === key);
+      expect(mine.at(-1)?.data.data).toEqual({ status: 'delivered' });
+    }
+
+    const node = await fetch(`${standIn.url}/standin/rtdb/drivers.json?${driverQuery}`);
+    expect(Object.keys((await node.json()) as object)).toEqual(Object.keys(first?.data.data ?? {}));
+    const later: StreamEvent[] = [];
+    const again = followDriver(later);
+    await until(() => Promise.resolve(later.length > 0));
+    again.abort();
+    expect(later[0]).toEqual(first);
   });
 
   it('leaves a pickup order as it arrived', async () => {

@@ -3,7 +3,7 @@ import { khalid } from './data/drivers';
 import { bendsBetween, distanceMetres, type Point } from './directions';
 import { addressPosition } from './operations/addresses';
 import { onOrderAccepted, type AcceptedOrder } from './operations/cart_orders';
-import { patchDriverRecord, putDriverRecord } from './realtime_database';
+import { forgetDriverRecord, patchDriverRecord, putDriverRecord } from './realtime_database';
 
 /** When a delivery order placed through the checkout reaches each status, from its placing. */
 export interface OrderClockTiming {
@@ -85,15 +85,21 @@ export function startOrderClock(timing: OrderClockTiming = orderClockTiming): ()
       // The history shows the id as the dispatch screen types it.
       order.driverId = khalid.driver_id.toUpperCase();
       order.statusId = '5';
-      for (let move = 1; move <= moves; move++) {
-        after((timing.drivingMs * move) / moves, () => {
+      // One move waits at a time, so a burst of orders costs a timer each, not one per move.
+      const drive = (move: number): void => {
+        after(timing.drivingMs / moves, () => {
           const [longitude, latitude] = pointAlong(route, move / moves);
           patchDriverRecord(key, { driver_lat: latitude, driver_lng: longitude });
-          if (move < moves) return;
+          if (move < moves) {
+            drive(move + 1);
+            return;
+          }
           patchDriverRecord(key, { status: 'delivered' });
+          forgetDriverRecord(key);
           order.statusId = '6';
         });
-      }
+      };
+      drive(1);
     });
   };
 

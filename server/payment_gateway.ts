@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody } from './request_guard';
+import { readBody, refuseDeepNesting } from './request_guard';
 
 /** The keys the stand-in gateway accepts; a test installation sets them as the app's settings. */
 export const gatewayPublicKey = 'pk_test_stand_in';
@@ -36,6 +36,7 @@ export async function answerPaymentGateway(
   res: ServerResponse,
 ): Promise<void> {
   const raw = await readBody(req);
+  refuseDeepNesting(raw);
   const answer =
     path === '/tokens'
       ? tokenAnswer(req.headers.authorization, raw)

@@ -105,6 +105,17 @@ describe('the stand-in phone verification', () => {
     run.abort();
   });
 
+  it('spends a code once it signs in: the same right code again is refused', async () => {
+    const service = client(testStandIn);
+    const { verificationId, run } = await sendCode(service);
+    const code = (await inbox())[0]?.code ?? '';
+    await service.signInWithCode(verificationId, code);
+    await expect(service.signInWithCode(verificationId, code)).rejects.toThrow(
+      'The verification code is invalid.',
+    );
+    run.abort();
+  });
+
   it('the same number is the same user at every verification', async () => {
     const service = client(testStandIn);
     const ids: string[] = [];

@@ -1,4 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
+import { refuseDeepNesting } from './request_guard';
 
 /**
  * Stands in for the phone-number verification service: it sends no SMS but
@@ -175,16 +176,16 @@ export function signIn(
   body: Record<string, unknown>,
 ): { readonly userId: string } | { readonly message: string } {
   const language = languageOf(body);
-  const session =
-    typeof body.verificationId === 'string' ? sessions.get(body.verificationId) : undefined;
-  if (!session) return { message: messages.wrongCode[language] };
+  const id = typeof body.verificationId === 'string' ? body.verificationId : undefined;
+  const session = id === undefined ? undefined : sessions.get(id);
+  if (id === undefined || !session) return { message: messages.wrongCode[language] };
   if (typeof body.code !== 'string' || body.code !== session.code) {
-    if (++session.wrongCodes >= wrongCodesAllowed && typeof body.verificationId === 'string') {
-      sessions.delete(body.verificationId);
-    }
+    if (++session.wrongCodes >= wrongCodesAllowed) sessions.delete(id);
     return { message: messages.wrongCode[language] };
   }
   if (Date.now() > session.expiresAt) return { message: messages.expired[language] };
+  // A code is spent once it signs in.
+  sessions.delete(id);
   return { userId: userIdOf(session.phoneNumber) };
 }
 
@@ -206,6 +207,7 @@ function readObject(text: string): Record<string, unknown> | undefined {
 
 /** The service's two calls, POSTed as JSON under /standin/verification/. */
 export function answerVerification(path: string, bodyText: string, testMode: boolean): JsonAnswer {
+  refuseDeepNesting(bodyText);
   const body = readObject(bodyText);
   if (!body) return { status: 400, json: { message: 'a JSON object is needed' } };
   if (path === '/standin/verification/start') {

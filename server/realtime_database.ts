@@ -25,7 +25,8 @@ interface Stream {
 export const realtimeBasePath = '/standin/rtdb';
 const keepAliveMs = 30_000;
 
-let drivers: Record<string, Child> = seedDrivers();
+// Written in place: a change costs the one child it changes, whatever the node holds.
+const drivers = new Map<string, Child>(Object.entries(seedDrivers()));
 const streams = new Set<Stream>();
 let pushCount = 0;
 
@@ -36,7 +37,7 @@ function matches(query: Query, child: Child | undefined): boolean {
 }
 
 function selection(query: Query): Record<string, Child> | null {
-  const chosen = Object.entries(drivers).filter(([, child]) => matches(query, child));
+  const chosen = [...drivers].filter(([, child]) => matches(query, child));
   return chosen.length === 0 ? null : Object.fromEntries(chosen);
 }
 
@@ -126,8 +127,8 @@ export function answerRealtimeDatabase(url: URL, req: IncomingMessage, res: Serv
  * or changes in: a patch of the changed fields, else a put of the child.
  */
 function writeChild(key: string, next: Child, changed?: Child): void {
-  const before = drivers[key];
-  drivers = { ...drivers, [key]: next };
+  const before = drivers.get(key);
+  drivers.set(key, next);
   for (const stream of [...streams]) {
     const was = matches(stream.query, before);
     const is = matches(stream.query, next);
@@ -144,10 +145,18 @@ export function putDriverRecord(key: string, record: Child): void {
 
 /** Changes some fields of a record; false when there is no such record. */
 export function patchDriverRecord(key: string, changed: Child): boolean {
-  const child = drivers[key];
+  const child = drivers.get(key);
   if (!child) return false;
   writeChild(key, { ...child, ...changed }, changed);
   return true;
+}
+
+/**
+ * Lets a finished record go, telling no stream: its followers have had its last change, and a
+ * stream opened later reads the node without it.
+ */
+export function forgetDriverRecord(key: string): void {
+  drivers.delete(key);
 }
 
 function isChild(value: unknown): value is Child {
@@ -198,6 +207,7 @@ export function controlDrivers(
 /** Back to the seeded node; open streams end, so their clients read it afresh. */
 export function resetRealtimeDatabase(): void {
   for (const stream of [...streams]) endStream(stream);
-  drivers = seedDrivers();
+  drivers.clear();
+  for (const [key, record] of Object.entries(seedDrivers())) drivers.set(key, record);
   pushCount = 0;
 }

@@ -114,7 +114,11 @@ describe('request bodies', () => {
   });
 
   it('reads a body just under the cap', async () => {
-    const body = JSON.stringify({ mobile: '0500000000', pad: 'a'.repeat(1024 * 1024 - 40) });
+    // Texts of 400 characters, each within the longest text the server takes.
+    const pad = Array.from({ length: Math.floor((1024 * 1024 - 40) / 403) }, () => 'a'.repeat(400));
+    const body = JSON.stringify({ mobile: '0500000000', pad });
+    expect(body.length).toBeGreaterThan(1024 * 1024 - 500);
+    expect(body.length).toBeLessThanOrEqual(1024 * 1024);
     const answer = await raw('POST', '/api/ZQ/OnlineOrders_GetAppSetings', {
       headers: json,
       body,

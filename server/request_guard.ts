@@ -86,15 +86,20 @@ function nestingDepth(raw: string): number {
   return deepest;
 }
 
+/** Refuses with 400 a JSON text nested deeper than `jsonDepthLimit`. */
+export function refuseDeepNesting(raw: string): void {
+  if (nestingDepth(raw) > jsonDepthLimit) {
+    throw new RequestRefused(400, 'request body nested too deeply');
+  }
+}
+
 /**
  * Decodes a JSON body; the empty body is no value. Anything unreadable, or nested deeper than
  * `jsonDepthLimit`, is refused with 400.
  */
 export function parseJsonBody(raw: string): unknown {
   if (raw === '') return undefined;
-  if (nestingDepth(raw) > jsonDepthLimit) {
-    throw new RequestRefused(400, 'request body nested too deeply');
-  }
+  refuseDeepNesting(raw);
   try {
     return JSON.parse(raw) as unknown;
   } catch {
@@ -111,6 +116,15 @@ export function requireJsonType(req: IncomingMessage): void {
   const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
   if (type !== 'application/json') {
     throw new RequestRefused(415, 'the body must be sent as application/json');
+  }
+}
+
+/** The request target read as an address; one that does not parse is refused with 400. */
+export function parseTarget(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new RequestRefused(400, 'malformed address');
   }
 }
 

@@ -9,6 +9,7 @@ import { parseFault, type Fault } from './faults';
 import { startOrderClock, type OrderClockTiming } from './order_clock';
 import { answerOutsideService } from './outside_services';
 import { isResult, type OperationRequest, type OperationTable } from './operation';
+import { refuseLongTexts } from './stored_limits';
 import { answerPaymentGateway, resetPaymentGateway } from './payment_gateway';
 import {
   answerVerification,
@@ -21,6 +22,7 @@ import {
   decodePath,
   isHostAllowed,
   parseJsonBody,
+  parseTarget,
   readBody,
   RequestRefused,
   requireJsonType,
@@ -120,13 +122,16 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
 
   const server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       res.setHeader('x-content-type-options', 'nosniff');
       res.setHeader('content-security-policy', "frame-ancestors 'none'");
       try {
+        if ((req.headersDistinct.host?.length ?? 0) > 1) {
+          throw new RequestRefused(400, 'more than one Host header');
+        }
         if (!isHostAllowed(req.headers.host, hostNames)) {
           throw new RequestRefused(403, 'unknown host name');
         }
+        const url = parseTarget(req.url);
         // A malformed escape anywhere in the address is refused before any route reads it.
         decodePath(url.pathname);
         if (url.pathname.startsWith('/api/ZQ/')) {
@@ -183,6 +188,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Serv
     const query: Record<string, string> = {};
     for (const [key, value] of url.searchParams) query[key] = value;
     const body = method === 'POST' ? parseJsonBody(await readBody(req)) : undefined;
+    refuseLongTexts(body);
     const request: OperationRequest = { operation, method, query, body };
     if (options.testMode) received.push(request);
 

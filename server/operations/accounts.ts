@@ -1,4 +1,5 @@
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
+import { refuseWhenFull } from '../stored_limits';
 
 /** A customer account as the stand-in keeps it; `mobile` is in the server's form, "0" and nine digits. */
 export interface Account {
@@ -173,6 +174,7 @@ export const operations: OperationTable = {
     if (accountStore.byMobile(mobile)) {
       return { Msg: say(request, 'mobileTaken'), ID: '', Value: '0' };
     }
+    refuseWhenFull('accounts', accounts.length);
     const account: Account = {
       id: String(nextId++),
       name,

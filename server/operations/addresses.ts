@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { deliveringBranches } from '../data/delivery_coverage';
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
+import { refuseWhenFull } from '../stored_limits';
 
 const newAddressId = '00000000-0000-0000-0000-000000000000';
 
@@ -27,6 +28,12 @@ let addressBook = new Map<string, SavedAddress[]>();
 
 export function reset(): void {
   addressBook = new Map();
+}
+
+function addressCount(): number {
+  let count = 0;
+  for (const list of addressBook.values()) count += list.length;
+  return count;
 }
 
 /** Every saved address, whoever it belongs to (the order operations look ids up here). */
@@ -93,6 +100,7 @@ function save(request: OperationRequest): unknown {
     addressKeys.map((key) => [key, (body[key] as string | null | undefined) ?? null]),
   ) as SavedAddress;
   if (id === newAddressId) {
+    refuseWhenFull('addresses', addressCount());
     record.ad_address_id = randomUUID();
     addressBook.set(customer, [...list, record]);
     return {

@@ -2,6 +2,8 @@ import { branches, type Branch } from '../data/branches';
 import { deliveryRadiusKm } from '../data/delivery_coverage';
 import { distanceKm } from '../distance';
 import { languageOf, type OperationRequest, type OperationTable } from '../operation';
+import { RequestRefused } from '../request_guard';
+import { orderLimitChars, refuseWhenFull } from '../stored_limits';
 
 /** An order the stand-in accepted, as the order history lists it. */
 export interface AcceptedOrder {
@@ -151,6 +153,10 @@ function insertInvoice(request: OperationRequest): unknown {
   if (type === 3 && (typeof body.oo_address_id !== 'string' || body.oo_address_id === '')) {
     return refusal(messages.noAddress, request);
   }
+  if (JSON.stringify(body).length > orderLimitChars) {
+    throw new RequestRefused(413, `an order is kept up to ${orderLimitChars} characters of JSON`);
+  }
+  refuseWhenFull('orders', orders.length);
   const id = String(5001 + orders.length);
   const order: AcceptedOrder = {
     id,
