@@ -1,6 +1,6 @@
 import { expect, storedValue, test } from './fixtures';
 import { openDeliveryAddress } from './journey_steps';
-import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from './cart_pages';
+import { cartTab, customer, languages, openTwoLineCart, startsWith } from './cart_pages';
 
 // The checkout's delivery address: chosen on the map screen, then the order goes with its id.
 
@@ -14,14 +14,7 @@ for (const language of languages) {
     seedStorage,
     standIn,
   }) => {
-    await seedStorage({
-      locale_key: locale,
-      skip_tutorial_key: 'true',
-      ...customer,
-      cart_orders_key: twoLineCart(language),
-    });
-    await page.goto('/');
-    await openCart(page, texts);
+    await openTwoLineCart(page, seedStorage, language);
     await cartTab(page).getByRole('button', { name: texts.confirm, exact: true }).click();
     const types = cartTab(page).getByRole('group', { name: texts.cart_delivery_type });
     await expect(types.getByRole('radio', { name: texts.cart_order_type_delivery })).toBeChecked();

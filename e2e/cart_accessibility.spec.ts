@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolation } from './axe_checks';
 import { expect, test } from './fixtures';
-import { cartTab, customer, languages, openCart, startsWith, twoLineCart } from './cart_pages';
+import {
+  cartTab,
+  customer,
+  languages,
+  openCart,
+  openTwoLineCart,
+  startsWith,
+  twoLineCart,
+} from './cart_pages';
 
 // The cart tab and its checkout as a screen reader and a keyboard meet them, in both languages.
 
@@ -34,14 +42,7 @@ for (const language of languages) {
     page,
     seedStorage,
   }) => {
-    await seedStorage({
-      locale_key: locale,
-      skip_tutorial_key: 'true',
-      ...customer,
-      cart_orders_key: twoLineCart(language),
-    });
-    await page.goto('/');
-    await openCart(page, texts);
+    await openTwoLineCart(page, seedStorage, language);
     await expect(cartTab(page).getByRole('listitem')).toHaveCount(2);
 
     const named = (names: string[]): void => {

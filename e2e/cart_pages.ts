@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { arabicTexts, englishTexts } from '../src/app/translations_table';
 import { formatCartDate } from '../src/app/cart/cart_date';
-import { expect, storedValue } from './fixtures';
+import { expect, storedValue, type StoredValues } from './fixtures';
 
 // What the cart's browser tests share: the languages, the customer and the ways to the tab.
 
@@ -123,4 +123,22 @@ export function twoLineCart({ dish }: Language): string {
     ],
     createdDate: formatCartDate(new Date()),
   });
+}
+
+/** A signed-in customer's first look at the cart tab holding the two stored lines (and `more`). */
+export async function openTwoLineCart(
+  page: Page,
+  seedStorage: (values: StoredValues) => Promise<void>,
+  language: Language,
+  more: StoredValues = {},
+): Promise<void> {
+  await seedStorage({
+    locale_key: language.locale,
+    skip_tutorial_key: 'true',
+    ...customer,
+    cart_orders_key: twoLineCart(language),
+    ...more,
+  });
+  await page.goto('/');
+  await openCart(page, language.texts);
 }

@@ -6,6 +6,7 @@ import {
   customer,
   languages,
   openCart,
+  openTwoLineCart,
   twoLineCart,
   type Language,
 } from './cart_pages';
@@ -190,15 +191,9 @@ for (const language of languages) {
       standIn,
     }) => {
       pixelOnly('rules that do not depend on the layout');
-      await seedStorage({
-        locale_key: locale,
-        skip_tutorial_key: 'true',
-        ...customer,
-        cart_orders_key: twoLineCart(language),
+      await openTwoLineCart(page, seedStorage, language, {
         delivery_address_key: JSON.stringify(addresses.outside),
       });
-      await page.goto('/');
-      await openCart(page, texts);
 
       await openCheckout(page, texts, true);
       await expect(cartTab(page).locator('.checkout-branch').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { addTwoItems, cartTab, customer, languages, openCart, twoLineCart } from './cart_pages';
+import { addTwoItems, cartTab, customer, languages, openCart, openTwoLineCart } from './cart_pages';
 import { expect, test, type StoredValues } from './fixtures';
 import { openCheckout, openDrawerEntry, topPage } from './journey_steps';
 
@@ -132,14 +132,7 @@ for (const language of languages) {
     page,
     seedStorage,
   }) => {
-    await seedStorage({
-      locale_key: locale,
-      skip_tutorial_key: 'true',
-      ...customer,
-      cart_orders_key: twoLineCart(language),
-    });
-    await page.goto('/');
-    await openCart(page, texts);
+    await openTwoLineCart(page, seedStorage, language);
     const bubble = page.locator('.main-bottom-nav-bubble');
     const confirm = cartTab(page).getByRole('button', { name: texts.confirm, exact: true });
     const [bubbleBox, confirmBox] = await Promise.all([box(bubble), box(confirm)]);
