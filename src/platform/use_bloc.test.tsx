@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { Fragment, StrictMode, useState, type ReactNode } from 'react';
+import { Fragment, StrictMode, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdFrames, turns } from '../../test/frames';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useBloc } from './use_bloc';
+import { useStream } from './use_stream';
 
 class Logic {
   readonly dispose = vi.fn();
@@ -91,7 +93,7 @@ describe.each([
   /** How many starts each press found when it reached its control. */
   let startsSeen: number[];
   let logics: Map<string, Logic>;
-  let hideSecond: () => void;
+  let secondShown: BehaviorSubject<boolean>;
 
   function PressedView({ label }: { label: string }): ReactNode {
     const logic = useBloc(() => new Logic(), started);
@@ -111,8 +113,7 @@ describe.each([
   }
 
   function Pair(): ReactNode {
-    const [both, setBoth] = useState(true);
-    hideSecond = () => setBoth(false);
+    const both = useStream(secondShown, true);
     return (
       <Mode>
         <PressedView label="first" />
@@ -124,6 +125,7 @@ describe.each([
   beforeEach(() => {
     startsSeen = [];
     logics = new Map();
+    secondShown = new BehaviorSubject(true);
     const navigator = new Navigator();
     navigator.open({ build: () => <Pair /> });
     render(<NavigatorView navigator={navigator} />);
@@ -160,7 +162,7 @@ describe.each([
   it('a view gone before the frame is not started by a later press in its route', async () => {
     const gone = logics.get('second');
     await act(async () => {
-      hideSecond();
+      secondShown.next(false);
       await turns();
     });
     expect(gone?.dispose).toHaveBeenCalledOnce();
