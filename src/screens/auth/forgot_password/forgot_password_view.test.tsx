@@ -161,7 +161,7 @@ describe('by keyboard before any frame is drawn', () => {
     const frames = holdFrames();
     fake = fakeScreenContext({ locale_key: 'en' });
     phoneVerification().sendCodes();
-    fake.navigator.push({ build: () => <ForgotPasswordView /> });
+    void fake.navigator.push({ build: () => <ForgotPasswordView /> });
     renderScreen(fake);
 
     await userEvent.type(screen.getByLabelText('Phone number'), '0501234567');
