@@ -4,10 +4,12 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type FocusEvent,
   type ReactNode,
 } from 'react';
 import type { Navigator, RouteEntry, RouteHandle } from './navigator';
+import { StartOnPress, StartOnPressScope } from './start_on_press';
 import { useStream } from './use_stream';
 
 const RouteContext = createContext<RouteHandle | undefined>(undefined);
@@ -56,6 +58,7 @@ function RouteFrame({
   covered: boolean;
 }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
+  const [starts] = useState(() => new StartOnPress());
   const lastFocused = useRef<HTMLElement | null>(null);
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;
@@ -75,8 +78,13 @@ function RouteFrame({
     }
   }, [isTop]);
 
+  // Listening from the commit: a press may come before the frame that shows the route.
+  useLayoutEffect(() => (frame.current ? starts.listen(frame.current) : undefined), [starts]);
+
   const content = (
-    <RouteContext.Provider value={route.handle}>{route.content}</RouteContext.Provider>
+    <StartOnPressScope.Provider value={starts}>
+      <RouteContext.Provider value={route.handle}>{route.content}</RouteContext.Provider>
+    </StartOnPressScope.Provider>
   );
   if (route.kind === 'page') {
     return (

@@ -1,8 +1,12 @@
-import { act, render } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Fragment, StrictMode, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdFrames, turns } from '../../test/frames';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
 import { useBloc } from './use_bloc';
+import { useStream } from './use_stream';
 
 class Logic {
   readonly dispose = vi.fn();
@@ -79,5 +83,91 @@ describe.each([
     frames.draw();
     await turns();
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['a plain mount', Fragment],
+  ['StrictMode', StrictMode],
+])('a press before the first frame, under %s', (_, Mode) => {
+  /** How many starts each press found when it reached its control. */
+  let startsSeen: number[];
+  let logics: Map<string, Logic>;
+  let secondShown: BehaviorSubject<boolean>;
+
+  function PressedView({ label }: { label: string }): ReactNode {
+    const logic = useBloc(() => new Logic(), started);
+    logics.set(label, logic);
+    const seen = (): void => {
+      startsSeen.push(started.mock.calls.length);
+    };
+    return (
+      <input
+        aria-label={label}
+        onPointerDown={seen}
+        onKeyDown={seen}
+        onClick={seen}
+        onInput={seen}
+      />
+    );
+  }
+
+  function Pair(): ReactNode {
+    const both = useStream(secondShown, true);
+    return (
+      <Mode>
+        <PressedView label="first" />
+        {both && <PressedView label="second" />}
+      </Mode>
+    );
+  }
+
+  beforeEach(() => {
+    startsSeen = [];
+    logics = new Map();
+    secondShown = new BehaviorSubject(true);
+    const navigator = new Navigator();
+    navigator.open({ build: () => <Pair /> });
+    render(<NavigatorView navigator={navigator} />);
+  });
+
+  it.each([
+    ['a pointer down', (field: HTMLElement) => fireEvent.pointerDown(field)],
+    ['a key', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['a click without a pointer', (field: HTMLElement) => fireEvent.click(field)],
+    ['text put in without a key', (field: HTMLElement) => fireEvent.input(field)],
+  ])("%s starts the route's logic before its control handles it, once", async (_, press) => {
+    await act(() => turns());
+    expect(started).not.toHaveBeenCalled();
+
+    press(screen.getByLabelText('first'));
+    expect(startsSeen).toEqual([2]);
+    expect(started.mock.calls).toEqual([[logics.get('first')], [logics.get('second')]]);
+
+    await act(async () => {
+      frames.draw();
+      await turns();
+    });
+    press(screen.getByLabelText('second'));
+    expect(started).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press outside the route starts nothing before the frame', async () => {
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    fireEvent.click(document.body);
+    await act(() => turns());
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it('a view gone before the frame is not started by a later press in its route', async () => {
+    const gone = logics.get('second');
+    await act(async () => {
+      secondShown.next(false);
+      await turns();
+    });
+    expect(gone?.dispose).toHaveBeenCalledOnce();
+
+    fireEvent.click(screen.getByLabelText('first'));
+    expect(started.mock.calls).toEqual([[logics.get('first')]]);
   });
 });

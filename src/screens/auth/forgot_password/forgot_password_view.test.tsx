@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/preact';
+import { act, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames, turns } from '../../../../test/frames';
 import { fakeOrderingServer, type Answer } from '../../../../test/ordering_server_fake';
 import { flush, renderScreen } from '../../../../test/render_screen';
 import { fakeScreenContext, type FakeScreen } from '../../../../test/screen_context_fake';
@@ -148,6 +149,34 @@ describe('step 2', () => {
     fake.navigator.top?.handle.close();
     await flush();
     expect(button('Send')).toBeInTheDocument();
+  });
+});
+
+describe('by keyboard before any frame is drawn', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("CONFIRM sends the code and the code dialog's Send verifies the number", async () => {
+    const frames = holdFrames();
+    fake = fakeScreenContext({ locale_key: 'en' });
+    phoneVerification().sendCodes();
+    void fake.navigator.push({ build: () => <ForgotPasswordView /> });
+    renderScreen(fake);
+
+    await userEvent.type(screen.getByLabelText('Phone number'), '0501234567');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    await act(() => turns());
+    expect(phoneVerification().last.phoneNumber).toBe('+966501234567');
+
+    const code = await screen.findByRole('textbox', { name: 'Verification code' });
+    await userEvent.type(code, phoneVerification().code);
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    await act(() => turns());
+    expect(screen.getByLabelText('Password')).toBeInTheDocument();
+    expect(frames.waiting()).toBeGreaterThan(0);
   });
 });
 
