@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/preact';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 afterEach(async () => {
   // Preact runs the effect cleanups of an unmounted view after the next paint; inside act they
@@ -10,6 +10,16 @@ afterEach(async () => {
   });
   // Server tests run in node, which has no storage.
   if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
+// Preact waits for a frame to run a view's effects, with a 35 ms timer as a fallback: a timer
+// left by a file's last render must go off before the file's environment (and its
+// cancelAnimationFrame) goes. Timers go off in the order they are due, so one due later is enough.
+const effectFallbackMs = 35;
+
+afterAll(async () => {
+  if (typeof document === 'undefined') return;
+  await new Promise((done) => setTimeout(done, effectFallbackMs + 15));
 });
 
 // Screens off the start path load lazily in the app (each from its face); tests draw them at once.
