@@ -271,7 +271,10 @@ for (const language of languages) {
       await page.goto('/');
       await barItem(page, texts.nav_bar_profile).click();
       const profile = page.locator('.profile:visible');
-      await profile.getByRole('textbox', { name: texts.last_name, exact: true }).fill('Harbi');
+      const lastName = profile.getByRole('textbox', { name: texts.last_name, exact: true });
+      // As a person would, type once the stored name is shown: a later fill would replace it.
+      await expect(lastName).toHaveValue('Ahmed');
+      await lastName.fill('Harbi');
       await profile.getByRole('button', { name: texts.update_profile }).click();
       await expect.poll(() => storedValue(page, 'customer_name_key')).toBe('Sara Harbi');
       await cartBarItem(page, texts).click();

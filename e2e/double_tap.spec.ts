@@ -60,6 +60,8 @@ const cases: readonly Case[] = [
     prepare: async (page) => {
       await barItem(page, texts.nav_bar_profile).click();
       const lastName = profile(page).getByRole('textbox', { name: texts.last_name, exact: true });
+      // Typed once the stored name is shown, which would otherwise replace it.
+      await expect(lastName).not.toHaveValue('');
       await lastName.fill('Al Harbi');
       return profile(page).getByRole('button', { name: texts.update_profile });
     },

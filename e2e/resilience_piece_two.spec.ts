@@ -74,9 +74,10 @@ const targets: readonly SweepTarget[] = [
     trigger: async (page) => {
       await page.goto('/');
       await barItem(page, texts.nav_bar_profile).click();
-      await profile(page)
-        .getByRole('textbox', { name: texts.last_name, exact: true })
-        .fill('Harbi');
+      const lastName = profile(page).getByRole('textbox', { name: texts.last_name, exact: true });
+      // Typed once the stored name is shown, which would otherwise replace it.
+      await expect(lastName).toHaveValue('Ahmed');
+      await lastName.fill('Harbi');
       await profile(page).getByRole('button', { name: texts.update_profile }).click();
     },
     unchanged: async (page) => {
