@@ -228,6 +228,9 @@ test.describe('notifications request against every fault', () => {
       await standIn.fault(operation, { ...spec, times: 1 });
       await startApp(page, requestTimeoutMs);
       await openNotifications(page, languages[0]);
+      // The page asks once its logic has started, after its first frame: wait for the request
+      // before waiting for its progress dialog to go, or a silent answer passes unseen.
+      await expect.poll(async () => (await standIn.requests(operation)).length).toBe(1);
       await expect(page.getByRole('progressbar')).toHaveCount(0, {
         timeout: requestTimeoutMs * 3,
       });
